@@ -1,0 +1,42 @@
+import { LitElement, css, html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { AppManager } from './app_manager.js';
+import { ObserveController } from './platform/observe_controller.js';
+import { applyTheme } from './platform/theme_applier.js';
+import { getIt } from './service_locator.js';
+import './song_titles/song_titles_screen.js';
+
+/** The root of the user interface: the application frame around the home screen. */
+@customElement('zelvo-tarin-app')
+export class ZelvoTarinApp extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      height: 100%;
+    }
+  `;
+
+  readonly appManager = getIt.get(AppManager);
+  private readonly _theme = new ObserveController(this, this.appManager.themeNotifier);
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    document.title = 'Zelvo Tarin';
+    document.documentElement.lang = 'en-US';
+    document.documentElement.dir = 'ltr';
+  }
+
+  protected override willUpdate(): void {
+    applyTheme(this._theme.value);
+  }
+
+  protected override render() {
+    return html`<song-titles-screen></song-titles-screen>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zelvo-tarin-app': ZelvoTarinApp;
+  }
+}
