@@ -1,0 +1,56 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { ensureInitialized } from '../platform/toolkit.js';
+import './vertical_text.js';
+import type { VerticalText } from './vertical_text.js';
+
+const titles = [
+  'ᠠᠨᠢᠷ ᠦᠭᠡᠢ ᠰᠦᠨᠢ',
+  'ᠠᠪᠤᠷᠠᠭᠴᠢ ᠡᠵᠡᠨ ᠢᠰᠦᠢᠰ\u200Dᠲᠠᠢ ᠪᠠᠨ',
+  'ᠠᠪᠤᠷᠠᠬᠴᠢ ᠪᠤᠷᠬᠠᠨ \u200Dᠢ ᠮᠠᠬᠳᠠᠵᠠᠭ\u180Eᠠᠶᠠ',
+];
+
+beforeAll(async () => {
+  await ensureInitialized('MenksoftQagan');
+  document.body.style.cssText = `margin:0;font-family:MenksoftQagan, sans-serif;line-height:1.5;
+    background:#fff;color:#000`;
+});
+
+async function mount(text: string, fontSize = 30, maxHeight = Infinity): Promise<VerticalText> {
+  const element = document.createElement('vertical-text');
+  element.text = text;
+  element.fontSize = fontSize;
+  element.letterSpacing = -0.5;
+  element.constraints = { minWidth: 0, maxWidth: Infinity, minHeight: 0, maxHeight };
+  document.body.append(element);
+  await element.updateComplete;
+  return element;
+}
+
+describe('vertical-text in Chromium', () => {
+  it('draws the example titles joined, turned clockwise, in columns', async () => {
+    const row = document.createElement('div');
+    row.style.cssText = 'display:flex;gap:24px;padding:16px;align-items:flex-start';
+    document.body.append(row);
+    for (const title of titles) {
+      const element = document.createElement('vertical-text');
+      element.text = title;
+      element.fontSize = 30;
+      element.letterSpacing = -0.5;
+      element.constraints = { minWidth: 0, maxWidth: Infinity, minHeight: 0, maxHeight: 300 };
+      row.append(element);
+      await element.updateComplete;
+    }
+    await page.screenshot({ path: '__screenshots__/titles.png', element: row });
+    row.remove();
+  });
+
+  it('matches the browser’s own shaping of each column', async () => {
+    const element = await mount(titles[1], 30);
+    const run = element.shadowRoot?.querySelector<HTMLElement>('.run');
+    expect(run, 'one run for the column').toBeTruthy();
+    const drawn = run!.scrollHeight;
+    expect(Math.abs(drawn - element.layoutResult.height), 'layout length vs drawn length').toBeLessThan(1);
+    element.remove();
+  });
+});

@@ -1,0 +1,224 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { textScaleFactor } from '../platform/text_scale.js';
+import { CanvasMeasurer } from './canvas_measurer.js';
+import type { TextStyle } from './text_style.js';
+import { VerticalLayout, type Constraints, type LayoutResult } from './vertical_layout.js';
+
+export type { Constraints, LayoutResult };
+
+export const unbounded: Constraints = Object.freeze({
+  minWidth: 0,
+  maxWidth: Infinity,
+  minHeight: 0,
+  maxHeight: Infinity,
+});
+
+let measurer: CanvasMeasurer | undefined;
+/** One measurer for the page, so each word is shaped once whichever view shows it. */
+export const sharedMeasurer = () => (measurer ??= new CanvasMeasurer());
+
+interface AmbientStyle {
+  readonly fontFamily: string;
+  readonly fontWeight: number;
+  readonly fontSize: number;
+  readonly letterSpacing: number;
+  readonly lineHeight: number | null;
+}
+
+/** Fired when the text's box changes size; parents that place it listen. */
+export class VerticalTextLayoutEvent extends Event {
+  constructor(readonly result: LayoutResult) {
+    super('vertical-text-layout');
+  }
+}
+
+/**
+ * Traditional Mongolian text laid out top to bottom in columns placed left to right. The font
+ * family, weight, colour and line height come from the ambient style at its place; its own font
+ * size and letter spacing win over the ambient ones.
+ *
+ * The browser draws each column's run of words as one vertical line at the place the layout gave
+ * it, so the text stays selectable, findable and readable by assistive technology in reading
+ * order, while columns out of view cost no layout.
+ */
+@customElement('vertical-text')
+export class VerticalText extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      position: relative;
+      flex: none;
+      pointer-events: none;
+    }
+    .box {
+      position: absolute;
+      inset: 0;
+    }
+    .box.clips {
+      overflow: hidden;
+    }
+    .run,
+    .upright {
+      position: absolute;
+      white-space: pre;
+      content-visibility: auto;
+      margin: 0;
+    }
+    .run {
+      writing-mode: vertical-lr;
+      text-orientation: sideways;
+    }
+  `;
+
+  /** The text; every line feed ends a column. */
+  @property() text = '';
+
+  /** Font size in logical pixels before the text scale factor; unset: the ambient size. */
+  @property({ type: Number }) fontSize: number | undefined;
+
+  /** Letter spacing in logical pixels; unset: the ambient letter spacing. */
+  @property({ type: Number }) letterSpacing: number | undefined;
+
+  /** The room the parent allows; the height limit is the maximum height. */
+  @property({ attribute: false }) constraints: Constraints = unbounded;
+
+  private readonly _layout = new VerticalLayout(sharedMeasurer());
+  private _ambient: AmbientStyle | undefined;
+  private _result: LayoutResult | undefined;
+  private _box: HTMLDivElement | undefined;
+  private _runs: HTMLElement[] = [];
+
+  /** The current layout; lays out now when a change is pending. */
+  get layoutResult(): LayoutResult {
+    return (this._result ??= this._computeLayout());
+  }
+
+  /** The style the text is drawn in: the ambient style merged with the text's own. */
+  get resolvedStyle(): TextStyle {
+    const ambient = (this._ambient ??= this._readAmbient());
+    return {
+      fontFamily: ambient.fontFamily,
+      fontWeight: ambient.fontWeight,
+      fontSize: (this.fontSize ?? ambient.fontSize) * textScaleFactor(),
+      letterSpacing: this.letterSpacing ?? ambient.letterSpacing,
+      lineHeight: ambient.lineHeight,
+    };
+  }
+
+  /** Re-reads the ambient style, for a parent whose inherited font changed. */
+  ambientStyleChanged(): void {
+    this._ambient = undefined;
+    this._result = undefined;
+    this.requestUpdate();
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this._ambient = undefined;
+    this._result = undefined;
+  }
+
+  protected override willUpdate(changed: Map<PropertyKey, unknown>): void {
+    if (changed.size > 0 || !this._result) this._result = undefined;
+  }
+
+  protected override render() {
+    return html`<div class="box" lang="mn-Mong"></div>`;
+  }
+
+  protected override firstUpdated(): void {
+    this._box = this.renderRoot.querySelector<HTMLDivElement>('.box') ?? undefined;
+  }
+
+  protected override updated(): void {
+    const previous = { width: this.style.width, height: this.style.height };
+    const result = this.layoutResult;
+    this._draw(result);
+    this.style.width = `${result.width}px`;
+    this.style.height = `${result.height}px`;
+    if (previous.width !== this.style.width || previous.height !== this.style.height) {
+      this.dispatchEvent(new VerticalTextLayoutEvent(result));
+    }
+  }
+
+  private _computeLayout(): LayoutResult {
+    return this._layout.layout(this.text, this.resolvedStyle, this.constraints);
+  }
+
+  private _readAmbient(): AmbientStyle {
+    const style = getComputedStyle(this);
+    const fontSize = parseFloat(style.fontSize) || 14;
+    const lineHeight = parseFloat(style.lineHeight);
+    return {
+      fontFamily: style.fontFamily,
+      fontWeight: parseInt(style.fontWeight, 10) || 400,
+      fontSize,
+      letterSpacing: parseFloat(style.letterSpacing) || 0,
+      // Computed line heights come in pixels of the ambient size; keep the factor.
+      lineHeight: Number.isFinite(lineHeight) ? lineHeight / fontSize : null,
+    };
+  }
+
+  private _draw(result: LayoutResult): void {
+    const box = this._box;
+    if (!box) return;
+    const style = this.resolvedStyle;
+    box.classList.toggle('clips', result.clips);
+    box.style.fontSize = `${style.fontSize}px`;
+    box.style.letterSpacing = `${style.letterSpacing}px`;
+    let used = 0;
+    for (const column of result.columns) {
+      let run: { x: number; y: number; thickness: number; length: number; text: string } | null =
+        null;
+      const flush = () => {
+        if (run && run.text) this._placeRun(used++, 'run', run);
+        run = null;
+      };
+      for (const word of column.words) {
+        if (word.upright) {
+          flush();
+          this._placeRun(used++, 'upright', { ...word, text: drawable(word.text) });
+        } else if (run) {
+          run.length += word.length;
+          run.text += drawable(word.text);
+        } else {
+          run = { ...word, text: drawable(word.text) };
+        }
+      }
+      flush();
+    }
+    for (const stale of this._runs.splice(used)) stale.remove();
+  }
+
+  private _placeRun(
+    index: number,
+    kind: 'run' | 'upright',
+    run: { x: number; y: number; thickness: number; length: number; text: string },
+  ): void {
+    let element = this._runs[index];
+    if (!element) {
+      element = document.createElement('div');
+      this._box?.append(element);
+      this._runs.push(element);
+    }
+    if (element.className !== kind) element.className = kind;
+    if (element.textContent !== run.text) element.textContent = run.text;
+    const s = element.style;
+    s.left = `${run.x}px`;
+    s.top = `${run.y}px`;
+    s.width = `${run.thickness}px`;
+    s.height = `${run.length}px`;
+    // Each run is one line box: turned runs across their thickness, upright ones down their length.
+    s.lineHeight = `${kind === 'run' ? run.thickness : run.length}px`;
+  }
+}
+
+/** Control characters draw as the spaces the canvas measured them as. */
+const drawable = (text: string) => text.replace(/[\t\n\f\r]/g, ' ');
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vertical-text': VerticalText;
+  }
+}
