@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppManager } from './app_manager.js';
 import { PreferencesStore } from './platform/preferences_store.js';
 import { getIt } from './service_locator.js';
@@ -23,7 +23,7 @@ function startWith(entries: Record<string, string>): AppManager {
   return getIt.get(AppManager);
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -64,7 +64,7 @@ describe('AppManager', () => {
     expect(notified).toBe(3);
     expect(manager.themeNotifier.value, 'the dark theme is built once').toBe(dark);
     expect(startWith({}).themeNotifier.value, 'and so is the light one').toBe(light);
-    expect(log.mock.calls.slice(1).map(([line]) => line as string)).toEqual([
+    expect(log.mock.calls.slice(1).map((call: unknown[]) => call[0])).toEqual([
       'settiing darkmode: false',
       'settiing darkmode: true',
       'settiing darkmode: false',

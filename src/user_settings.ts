@@ -18,7 +18,7 @@ export class SharedPreferencesStorage extends UserSettings {
   private _prefs: PreferencesStore | undefined;
 
   constructor(
-    private readonly _open: () => Promise<PreferencesStore> = PreferencesStore.getInstance,
+    private readonly _open: () => Promise<PreferencesStore> = () => PreferencesStore.getInstance(),
   ) {
     super();
   }

@@ -1,6 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { AppManager } from './app_manager.js';
+import { Navigator } from './platform/navigator.js';
 import { ObserveController } from './platform/observe_controller.js';
 import { applyTheme } from './platform/theme_applier.js';
 import { getIt } from './service_locator.js';
@@ -12,11 +13,22 @@ export class ZelvoTarinApp extends LitElement {
   static override styles = css`
     :host {
       display: block;
+      position: relative;
       height: 100%;
+    }
+    .pages {
+      position: absolute;
+      inset: 0;
+      pointer-events: none;
+    }
+    .pages > * {
+      pointer-events: auto;
     }
   `;
 
   readonly appManager = getIt.get(AppManager);
+  /** The page stack over the home screen. */
+  navigator: Navigator | undefined;
   private readonly _theme = new ObserveController(this, this.appManager.themeNotifier);
 
   override connectedCallback(): void {
@@ -31,7 +43,13 @@ export class ZelvoTarinApp extends LitElement {
   }
 
   protected override render() {
-    return html`<song-titles-screen></song-titles-screen>`;
+    return html`<song-titles-screen></song-titles-screen>
+      <div class="pages"></div>`;
+  }
+
+  protected override firstUpdated(): void {
+    const outlet = this.renderRoot.querySelector<HTMLElement>('.pages');
+    if (outlet) this.navigator = new Navigator(this, outlet);
   }
 }
 

@@ -50,7 +50,10 @@ describe('vertical-text in Chromium', () => {
     const run = element.shadowRoot?.querySelector<HTMLElement>('.run');
     expect(run, 'one run for the column').toBeTruthy();
     const drawn = run!.scrollHeight;
-    expect(Math.abs(drawn - element.layoutResult.height), 'layout length vs drawn length').toBeLessThan(1);
+    expect(
+      Math.abs(drawn - element.layoutResult.height),
+      'layout length vs drawn length',
+    ).toBeLessThan(1);
     element.remove();
   });
 });

@@ -29,7 +29,7 @@ interface AmbientStyle {
 /** Fired when the text's box changes size; parents that place it listen. */
 export class VerticalTextLayoutEvent extends Event {
   constructor(readonly result: LayoutResult) {
-    super('vertical-text-layout');
+    super('vertical-text-layout', { bubbles: true });
   }
 }
 
@@ -86,12 +86,27 @@ export class VerticalText extends LitElement {
   private readonly _layout = new VerticalLayout(sharedMeasurer());
   private _ambient: AmbientStyle | undefined;
   private _result: LayoutResult | undefined;
+  private _inputs: (TextStyle & { text: string; constraints: Constraints }) | undefined;
+  private _drawn: LayoutResult | undefined;
   private _box: HTMLDivElement | undefined;
   private _runs: HTMLElement[] = [];
 
-  /** The current layout; lays out now when a change is pending. */
+  /** The current layout; lays out now when the text, its style or its room has changed. */
   get layoutResult(): LayoutResult {
-    return (this._result ??= this._computeLayout());
+    const style = this.resolvedStyle;
+    const inputs = this._inputs;
+    if (
+      !this._result ||
+      !inputs ||
+      inputs.text !== this.text ||
+      inputs.constraints !== this.constraints ||
+      inputs.fontSize !== style.fontSize ||
+      inputs.letterSpacing !== style.letterSpacing
+    ) {
+      this._inputs = { text: this.text, constraints: this.constraints, ...style };
+      this._result = this._layout.layout(this.text, style, this.constraints);
+    }
+    return this._result;
   }
 
   /** The style the text is drawn in: the ambient style merged with the text's own. */
@@ -109,18 +124,15 @@ export class VerticalText extends LitElement {
   /** Re-reads the ambient style, for a parent whose inherited font changed. */
   ambientStyleChanged(): void {
     this._ambient = undefined;
-    this._result = undefined;
+    this._inputs = undefined;
     this.requestUpdate();
   }
 
   override connectedCallback(): void {
     super.connectedCallback();
+    // The ambient style may differ at the new place.
     this._ambient = undefined;
-    this._result = undefined;
-  }
-
-  protected override willUpdate(changed: Map<PropertyKey, unknown>): void {
-    if (changed.size > 0 || !this._result) this._result = undefined;
+    this._inputs = undefined;
   }
 
   protected override render() {
@@ -132,18 +144,13 @@ export class VerticalText extends LitElement {
   }
 
   protected override updated(): void {
-    const previous = { width: this.style.width, height: this.style.height };
     const result = this.layoutResult;
+    if (result === this._drawn) return;
+    this._drawn = result;
     this._draw(result);
     this.style.width = `${result.width}px`;
     this.style.height = `${result.height}px`;
-    if (previous.width !== this.style.width || previous.height !== this.style.height) {
-      this.dispatchEvent(new VerticalTextLayoutEvent(result));
-    }
-  }
-
-  private _computeLayout(): LayoutResult {
-    return this._layout.layout(this.text, this.resolvedStyle, this.constraints);
+    this.dispatchEvent(new VerticalTextLayoutEvent(result));
   }
 
   private _readAmbient(): AmbientStyle {

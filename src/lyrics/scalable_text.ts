@@ -1,0 +1,98 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { ScaleGestureDetector } from '../platform/scale_gesture_detector.js';
+import '../vertical_text/vertical_text.js';
+import { unbounded, type Constraints } from '../vertical_text/vertical_text.js';
+import { ScalableTextState } from './scalable_text_state.js';
+
+const resizes = new ResizeObserver((entries) => {
+  for (const entry of entries)
+    (entry.target as ScalableText).heightChanged(entry.contentRect.height);
+});
+
+/**
+ * A block of vertical text that a two-finger pinch enlarges or reduces. It stores nothing: at the
+ * end of a pinch that changed the size it reports the new size to its owner.
+ */
+@customElement('scalable-text')
+export class ScalableText extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      flex: none;
+      height: 100%;
+      /* One finger scrolls the page sideways; two are the pinch's. */
+      touch-action: pan-x;
+    }
+  `;
+
+  /** The text to show. */
+  @property() text = '';
+
+  /** The starting font size; later changes do not resize a text already shown. */
+  @property({ type: Number }) fontSize = 30.0;
+
+  /** Called with the new font size when a pinch has changed it. */
+  @property({ attribute: false }) onTextScaled: (size: number) => unknown = () => undefined;
+
+  readonly state = new ScalableTextState();
+  private _initialised = false;
+  private _constraints: Constraints = unbounded;
+  private _detector: ScaleGestureDetector | undefined;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    resizes.observe(this);
+    this._detector = new ScaleGestureDetector(this, {
+      onScaleStart: () => this.state.onScaleStart(),
+      onScaleUpdate: (scale) => {
+        if (this.state.onScaleUpdate(scale)) this.requestUpdate();
+      },
+      onScaleEnd: () => {
+        const size = this.state.onScaleEnd();
+        if (size !== undefined) void this.onTextScaled(size);
+      },
+    });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    resizes.unobserve(this);
+    this._detector?.dispose();
+    this._detector = undefined;
+  }
+
+  /** Changes the size by a factor, exactly as a pinch of that factor does. */
+  scaleBy(factor: number): void {
+    this._detector?.scaleBy(factor);
+  }
+
+  /** Called by the shared resize observer: the height limit of the columns. */
+  heightChanged(height: number): void {
+    if (height === this._constraints.maxHeight) return;
+    this._constraints = { ...unbounded, maxHeight: height };
+    this.requestUpdate();
+  }
+
+  protected override willUpdate(): void {
+    if (!this._initialised) {
+      this._initialised = true;
+      this.state.initState(this.fontSize);
+    }
+  }
+
+  protected override render() {
+    return html`<vertical-text
+      .text=${this.text}
+      .fontSize=${this.state.fontSize}
+      .letterSpacing=${-0.5}
+      .constraints=${this._constraints}
+    ></vertical-text>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'scalable-text': ScalableText;
+  }
+}

@@ -1,0 +1,174 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import '@material/web/focus/md-focus-ring.js';
+import '@material/web/ripple/ripple.js';
+import { VerticalText, type Constraints } from './vertical_text.js';
+
+/** The tile's inset above and below its content. */
+const verticalInset = 16;
+/** The widest the leading part may be laid out. */
+const leadingMaxWidth = 56;
+const minTileWidth = 56;
+
+const resizes = new ResizeObserver((entries) => {
+  for (const entry of entries) (entry.target as VerticalListTile).heightChanged();
+});
+
+const sameConstraints = (a: Constraints, b: Constraints) =>
+  a.minWidth === b.minWidth &&
+  a.maxWidth === b.maxWidth &&
+  a.minHeight === b.minHeight &&
+  a.maxHeight === b.maxHeight;
+
+/**
+ * The vertical counterpart of a Material Design 3 list tile: a leading text on top and a title
+ * below it, the whole tile one tap target with an ink ripple. Slot a `<vertical-text>` into
+ * "leading" and one into "title"; the tile gives them their room and places them.
+ */
+@customElement('vertical-list-tile')
+export class VerticalListTile extends LitElement {
+  static override shadowRootOptions = { ...LitElement.shadowRootOptions, delegatesFocus: true };
+
+  static override styles = css`
+    :host {
+      display: block;
+      position: relative;
+      box-sizing: border-box;
+      height: 100%;
+      min-width: ${minTileWidth}px;
+      background: transparent;
+      outline: none;
+    }
+    .tile {
+      position: absolute;
+      inset: 0;
+      overflow: hidden;
+      cursor: pointer;
+      outline: none;
+      border-radius: 0;
+      --md-focus-ring-shape: 0;
+    }
+    md-focus-ring {
+      inset: 2px;
+    }
+    .leading,
+    .title {
+      position: absolute;
+      left: 0;
+    }
+    /* The tile's own text styles replace the ambient ones; the app's sizes are merged over them. */
+    ::slotted([slot='leading']) {
+      font-family: var(--app-font-family);
+      font-size: var(--md-sys-typescale-label-small-size);
+      font-weight: var(--md-sys-typescale-label-small-weight);
+      line-height: var(--md-sys-typescale-label-small-line-height);
+      letter-spacing: var(--md-sys-typescale-label-small-tracking);
+      color: var(--md-sys-color-on-surface-variant);
+    }
+    ::slotted([slot='title']) {
+      font-family: var(--app-font-family);
+      font-size: var(--md-sys-typescale-body-large-size);
+      font-weight: var(--md-sys-typescale-body-large-weight);
+      line-height: var(--md-sys-typescale-body-large-line-height);
+      letter-spacing: var(--md-sys-typescale-body-large-tracking);
+      color: var(--md-sys-color-on-surface);
+    }
+  `;
+
+  @state() private _label = '';
+
+  private _contentHeight = 0;
+  private _leadingBox: HTMLElement | null = null;
+  private _titleBox: HTMLElement | null = null;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    resizes.observe(this);
+    this.addEventListener('vertical-text-layout', this._onChildLayout);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    resizes.unobserve(this);
+    this.removeEventListener('vertical-text-layout', this._onChildLayout);
+  }
+
+  /** Called by the shared resize observer. */
+  heightChanged(): void {
+    const height = Math.max(0, this.clientHeight - 2 * verticalInset);
+    if (height === this._contentHeight) return;
+    this._contentHeight = height;
+    this._relayout();
+  }
+
+  protected override render() {
+    return html`<div
+      class="tile"
+      role="button"
+      tabindex="0"
+      aria-label=${this._label}
+      @keydown=${this._onKeyDown}
+    >
+      <md-focus-ring></md-focus-ring>
+      <md-ripple></md-ripple>
+      <div class="leading"><slot name="leading" @slotchange=${this._relayout}></slot></div>
+      <div class="title"><slot name="title" @slotchange=${this._relayout}></slot></div>
+    </div>`;
+  }
+
+  protected override firstUpdated(): void {
+    this._leadingBox = this.renderRoot.querySelector('.leading');
+    this._titleBox = this.renderRoot.querySelector('.title');
+    this._relayout();
+  }
+
+  private readonly _onChildLayout = (event: Event) => {
+    if (event.target !== this) this._relayout();
+  };
+
+  private _slotted(name: string): VerticalText | undefined {
+    const child = this.querySelector(`:scope > [slot="${name}"]`);
+    return child instanceof VerticalText ? child : undefined;
+  }
+
+  /** Gives the leading text and the title their room, then places them and sizes the tile. */
+  private readonly _relayout = () => {
+    const leading = this._slotted('leading');
+    const title = this._slotted('title');
+    this._label = [leading?.text, title?.text].filter((t) => t).join(' ');
+    const height = this._contentHeight;
+    if (!height || !this._leadingBox || !this._titleBox) return;
+
+    let leadingLength = 0;
+    let leadingWidth = 0;
+    if (leading) {
+      const room = { minWidth: 0, maxWidth: leadingMaxWidth, minHeight: 0, maxHeight: height };
+      if (!sameConstraints(leading.constraints, room)) leading.constraints = room;
+      ({ height: leadingLength, width: leadingWidth } = leading.layoutResult);
+    }
+    let titleWidth = 0;
+    const titleTop = Math.max(leadingLength + 16, 32);
+    if (title) {
+      const limit = Math.max(0, height - (Math.max(24, leadingLength) + 16));
+      const room = { minWidth: 0, maxWidth: Infinity, minHeight: 0, maxHeight: limit };
+      if (!sameConstraints(title.constraints, room)) title.constraints = room;
+      titleWidth = title.layoutResult.width;
+    }
+    const width = Math.max(minTileWidth, titleWidth + 16);
+    this.style.width = `${width}px`;
+    this._leadingBox.style.transform = `translate(${(width - leadingWidth) / 2}px, ${verticalInset}px)`;
+    this._titleBox.style.transform = `translate(${(width - titleWidth) / 2}px, ${verticalInset + titleTop}px)`;
+  };
+
+  private readonly _onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    this.click();
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vertical-list-tile': VerticalListTile;
+  }
+}
