@@ -2,6 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { textScaleFactor } from '../platform/text_scale.js';
 import { CanvasMeasurer } from './canvas_measurer.js';
+import { ColumnPainter } from './column_painter.js';
 import type { TextStyle } from './text_style.js';
 import { VerticalLayout, type Constraints, type LayoutResult } from './vertical_layout.js';
 
@@ -58,6 +59,14 @@ export class VerticalText extends LitElement {
     .box.clips {
       overflow: hidden;
     }
+    .full,
+    .live {
+      position: absolute;
+      inset: 0;
+    }
+    [hidden] {
+      display: none;
+    }
     .run,
     .upright {
       position: absolute;
@@ -89,7 +98,7 @@ export class VerticalText extends LitElement {
   private _inputs: (TextStyle & { text: string; constraints: Constraints }) | undefined;
   private _drawn: LayoutResult | undefined;
   private _box: HTMLDivElement | undefined;
-  private _runs: HTMLElement[] = [];
+  private _painter: ColumnPainter | undefined;
 
   /** The current layout; lays out now when the text, its style or its room has changed. */
   get layoutResult(): LayoutResult {
@@ -136,11 +145,17 @@ export class VerticalText extends LitElement {
   }
 
   protected override render() {
-    return html`<div class="box" lang="mn-Mong"></div>`;
+    return html`<div class="box" lang="mn-Mong">
+      <div class="full"></div>
+      <div class="live" aria-hidden="true" hidden></div>
+    </div>`;
   }
 
   protected override firstUpdated(): void {
     this._box = this.renderRoot.querySelector<HTMLDivElement>('.box') ?? undefined;
+    const full = this.renderRoot.querySelector<HTMLElement>('.full');
+    const live = this.renderRoot.querySelector<HTMLElement>('.live');
+    if (full && live) this._painter = new ColumnPainter(full, live, this._visibleRange);
   }
 
   protected override updated(): void {
@@ -174,55 +189,16 @@ export class VerticalText extends LitElement {
     box.classList.toggle('clips', result.clips);
     box.style.fontSize = `${style.fontSize}px`;
     box.style.letterSpacing = `${style.letterSpacing}px`;
-    let used = 0;
-    for (const column of result.columns) {
-      let run: { x: number; y: number; thickness: number; length: number; text: string } | null =
-        null;
-      const flush = () => {
-        if (run && run.text) this._placeRun(used++, 'run', run);
-        run = null;
-      };
-      for (const word of column.words) {
-        if (word.upright) {
-          flush();
-          this._placeRun(used++, 'upright', { ...word, text: drawable(word.text) });
-        } else if (run) {
-          run.length += word.length;
-          run.text += drawable(word.text);
-        } else {
-          run = { ...word, text: drawable(word.text) };
-        }
-      }
-      flush();
-    }
-    for (const stale of this._runs.splice(used)) stale.remove();
+    this._painter?.draw(result);
   }
 
-  private _placeRun(
-    index: number,
-    kind: 'run' | 'upright',
-    run: { x: number; y: number; thickness: number; length: number; text: string },
-  ): void {
-    let element = this._runs[index];
-    if (!element) {
-      element = document.createElement('div');
-      this._box?.append(element);
-      this._runs.push(element);
-    }
-    if (element.className !== kind) element.className = kind;
-    if (element.textContent !== run.text) element.textContent = run.text;
-    const s = element.style;
-    s.left = `${run.x}px`;
-    s.top = `${run.y}px`;
-    s.width = `${run.thickness}px`;
-    s.height = `${run.length}px`;
-    // Each run is one line box: turned runs across their thickness, upright ones down their length.
-    s.lineHeight = `${kind === 'run' ? run.thickness : run.length}px`;
-  }
+  /** The part of the text's box within one screen width either side of the viewport. */
+  private readonly _visibleRange = (): readonly [number, number] => {
+    const left = this.getBoundingClientRect().left;
+    const width = window.innerWidth;
+    return [-left - width, -left + 2 * width];
+  };
 }
-
-/** Control characters draw as the spaces the canvas measured them as. */
-const drawable = (text: string) => text.replace(/[\t\n\f\r]/g, ' ');
 
 declare global {
   interface HTMLElementTagNameMap {
