@@ -5,9 +5,12 @@ import '../vertical_text/vertical_text.js';
 import { unbounded, type Constraints } from '../vertical_text/vertical_text.js';
 import { ScalableTextState } from './scalable_text_state.js';
 
+// Observes each text's height gauge, which the text's own change of width leaves alone.
 const resizes = new ResizeObserver((entries) => {
-  for (const entry of entries)
-    (entry.target as ScalableText).heightChanged(entry.contentRect.height);
+  for (const entry of entries) {
+    const text = (entry.target.getRootNode() as ShadowRoot).host;
+    if (text instanceof ScalableText) text.heightChanged(entry.contentRect.height);
+  }
 });
 
 /**
@@ -19,10 +22,18 @@ export class ScalableText extends LitElement {
   static override styles = css`
     :host {
       display: block;
+      position: relative;
       flex: none;
       height: 100%;
       /* One finger scrolls the page sideways; two are the pinch's. */
       touch-action: pan-x;
+    }
+    .gauge {
+      position: absolute;
+      top: 0;
+      bottom: 0;
+      width: 0;
+      visibility: hidden;
     }
   `;
 
@@ -39,10 +50,11 @@ export class ScalableText extends LitElement {
   private _initialised = false;
   private _constraints: Constraints = unbounded;
   private _detector: ScaleGestureDetector | undefined;
+  private _gauge: HTMLElement | null = null;
 
   override connectedCallback(): void {
     super.connectedCallback();
-    resizes.observe(this);
+    if (this._gauge) resizes.observe(this._gauge);
     this._detector = new ScaleGestureDetector(this, {
       onScaleStart: () => this.state.onScaleStart(),
       onScaleUpdate: (scale) => {
@@ -57,7 +69,7 @@ export class ScalableText extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    resizes.unobserve(this);
+    if (this._gauge) resizes.unobserve(this._gauge);
     this._detector?.dispose();
     this._detector = undefined;
   }
@@ -81,13 +93,19 @@ export class ScalableText extends LitElement {
     }
   }
 
+  protected override firstUpdated(): void {
+    this._gauge = this.renderRoot.querySelector('.gauge');
+    if (this._gauge && this.isConnected) resizes.observe(this._gauge);
+  }
+
   protected override render() {
-    return html`<vertical-text
-      .text=${this.text}
-      .fontSize=${this.state.fontSize}
-      .letterSpacing=${-0.5}
-      .constraints=${this._constraints}
-    ></vertical-text>`;
+    return html`<div class="gauge"></div>
+      <vertical-text
+        .text=${this.text}
+        .fontSize=${this.state.fontSize}
+        .letterSpacing=${-0.5}
+        .constraints=${this._constraints}
+      ></vertical-text>`;
   }
 }
 

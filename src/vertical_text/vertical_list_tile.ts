@@ -10,8 +10,12 @@ const verticalInset = 16;
 const leadingMaxWidth = 56;
 const minTileWidth = 56;
 
+// Observes each tile's height gauge, which the tile's own change of width leaves alone.
 const resizes = new ResizeObserver((entries) => {
-  for (const entry of entries) (entry.target as VerticalListTile).heightChanged();
+  for (const entry of entries) {
+    const tile = (entry.target.getRootNode() as ShadowRoot).host;
+    if (tile instanceof VerticalListTile) tile.heightChanged(entry.contentRect.height);
+  }
 });
 
 const sameConstraints = (a: Constraints, b: Constraints) =>
@@ -51,6 +55,13 @@ export class VerticalListTile extends LitElement {
     md-focus-ring {
       inset: 2px;
     }
+    .gauge {
+      position: absolute;
+      top: 0;
+      bottom: 0;
+      width: 0;
+      visibility: hidden;
+    }
     .leading,
     .title {
       position: absolute;
@@ -78,24 +89,25 @@ export class VerticalListTile extends LitElement {
   @state() private _label = '';
 
   private _contentHeight = 0;
+  private _gauge: HTMLElement | null = null;
   private _leadingBox: HTMLElement | null = null;
   private _titleBox: HTMLElement | null = null;
 
   override connectedCallback(): void {
     super.connectedCallback();
-    resizes.observe(this);
+    if (this._gauge) resizes.observe(this._gauge);
     this.addEventListener('vertical-text-layout', this._onChildLayout);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    resizes.unobserve(this);
+    if (this._gauge) resizes.unobserve(this._gauge);
     this.removeEventListener('vertical-text-layout', this._onChildLayout);
   }
 
-  /** Called by the shared resize observer. */
-  heightChanged(): void {
-    const height = Math.max(0, this.clientHeight - 2 * verticalInset);
+  /** Called by the shared resize observer with the tile's height. */
+  heightChanged(tileHeight: number): void {
+    const height = Math.max(0, tileHeight - 2 * verticalInset);
     if (height === this._contentHeight) return;
     this._contentHeight = height;
     this._relayout();
@@ -109,6 +121,7 @@ export class VerticalListTile extends LitElement {
       aria-label=${this._label}
       @keydown=${this._onKeyDown}
     >
+      <div class="gauge"></div>
       <md-focus-ring></md-focus-ring>
       <md-ripple></md-ripple>
       <div class="leading"><slot name="leading" @slotchange=${this._relayout}></slot></div>
@@ -117,6 +130,8 @@ export class VerticalListTile extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    this._gauge = this.renderRoot.querySelector('.gauge');
+    if (this._gauge && this.isConnected) resizes.observe(this._gauge);
     this._leadingBox = this.renderRoot.querySelector('.leading');
     this._titleBox = this.renderRoot.querySelector('.title');
     this._relayout();
