@@ -110,7 +110,11 @@ async function benchHome(page: Page, cdp: CDPSession, url: string) {
   );
 }
 
-async function touch(cdp: CDPSession, type: string, points: { x: number; y: number }[]) {
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: { x: number; y: number }[],
+) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),

@@ -33,10 +33,6 @@ export class SongTitlesScreen extends LitElement {
       position: relative;
     }
     lit-virtualizer {
-      position: absolute;
-      inset: 0;
-      overflow-x: auto;
-      overflow-y: hidden;
       overscroll-behavior-x: contain;
     }
     /* The sizer must take part in layout, or the end of the list cannot be scrolled to. */
@@ -95,6 +91,7 @@ export class SongTitlesScreen extends LitElement {
       <main>
         <lit-virtualizer
           scroller
+          style="position: absolute; inset: 0; overflow: auto hidden"
           .layout=${this._layout}
           .items=${this.manager.titlesNotifier.value}
           .renderItem=${this._renderTile}

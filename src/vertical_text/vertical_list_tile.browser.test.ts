@@ -104,7 +104,7 @@ describe('vertical-list-tile', () => {
 describe('vertical-text shaping', () => {
   it('joins a suffix written after space + ZWJ', async () => {
     const measure = async (text: string) => {
-      const element = document.createElement('vertical-text') as VerticalText;
+      const element: VerticalText = document.createElement('vertical-text');
       element.text = text;
       element.fontSize = 30;
       document.body.append(element);

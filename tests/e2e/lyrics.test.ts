@@ -10,7 +10,12 @@ const app = useBuiltApp();
 const lyricsText = (page: Page) => lyricsPage(page).locator('scalable-text vertical-text');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' });
 
-async function touch(cdp: CDPSession, type: string, xs: number[], y: number) {
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  xs: number[],
+  y: number,
+) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: xs.map((x, id) => ({ x, y, id })),
