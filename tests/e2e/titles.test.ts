@@ -1,9 +1,18 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { phoneContext } from './browser.js';
 import { drawnFontSize, openApp, shownText, themeButton, tiles } from './app_page.js';
 import { useBuiltApp } from './setup.js';
 
 const app = useBuiltApp();
+
+/** The path data of a Material Symbol, as the button draws it. */
+const iconPath = (name: string) =>
+  /<path d="([^"]+)"/.exec(
+    readFileSync(`node_modules/@material-symbols/svg-400/outlined/${name}.svg`, 'utf8'),
+  )?.[1] ?? name;
+const darkModeIcon = iconPath('dark_mode');
+const lightModeIcon = iconPath('light_mode');
 
 interface ColumnWords {
   first: string;
@@ -57,14 +66,17 @@ describe('home screen', () => {
     const context = await phoneContext(app.browser());
     const { page } = await openApp(context, app.server().url);
     const button = themeButton(page);
+    const named = (name: string) => page.getByRole('button', { name, exact: true }).count();
     const list = page.locator('song-titles-screen lit-virtualizer');
     await list.evaluate((element) => (element.scrollLeft = 1500));
     const scrolled = await list.evaluate((element) => element.scrollLeft);
     expect(scrolled).toBeGreaterThan(1000);
 
-    expect(await button.getAttribute('aria-label')).toBe('Switch to dark theme');
+    expect(await named('Switch to dark theme')).toBe(1);
+    expect(await button.innerHTML(), 'the dark_mode icon').toContain(darkModeIcon);
     await button.tap();
-    await expect.poll(() => button.getAttribute('aria-label')).toBe('Switch to light theme');
+    await expect.poll(() => named('Switch to light theme')).toBe(1);
+    expect(await button.innerHTML(), 'the light_mode icon').toContain(lightModeIcon);
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     expect(await page.evaluate(() => localStorage.getItem('zelvo_tarin.darkMode'))).toBe('true');
     expect(await list.evaluate((element) => element.scrollLeft), 'scroll position kept').toBe(
@@ -73,10 +85,10 @@ describe('home screen', () => {
 
     await page.reload();
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
-    expect(await button.getAttribute('aria-label')).toBe('Switch to light theme');
+    expect(await named('Switch to light theme'), 'the theme survives a reload').toBe(1);
 
     await button.tap();
-    await expect.poll(() => button.getAttribute('aria-label')).toBe('Switch to dark theme');
+    await expect.poll(() => named('Switch to dark theme')).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('zelvo_tarin.darkMode'))).toBe('false');
     await context.close();
   });
