@@ -5,9 +5,8 @@ import { chromiumArgs, findChromium } from './scripts/chromium_path.js';
 
 const executablePath = findChromium();
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
+export default defineConfig(async (env) =>
+  mergeConfig(await viteConfig(env), {
     test: {
       projects: [
         {

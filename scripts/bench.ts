@@ -139,8 +139,8 @@ async function benchLyrics(page: Page, cdp: CDPSession, url: string, songId: str
     location.hash = '';
     const app = document.querySelector('zelvo-tarin-app');
     const screen = app?.shadowRoot?.querySelector('song-titles-screen') as
-      (HTMLElement & { _openSong?: (i: number) => Promise<void> }) | null;
-    void screen?._openSong?.(target);
+      (HTMLElement & { openSong?: (i: number) => Promise<void> }) | null;
+    void screen?.openSong?.(target);
   }, position);
   await page.locator('lyrics-screen scalable-text vertical-text .run').first().waitFor();
   console.log(

@@ -5,6 +5,8 @@ import { Navigator } from './platform/navigator.js';
 import { ObserveController } from './platform/observe_controller.js';
 import { applyTheme } from './platform/theme_applier.js';
 import { getIt } from './service_locator.js';
+import { positionOfSongId } from './song_titles/song_id.js';
+import type { SongTitlesScreen } from './song_titles/song_titles_screen.js';
 import './song_titles/song_titles_screen.js';
 
 /** The root of the user interface: the application frame around the home screen. */
@@ -49,7 +51,23 @@ export class ZelvoTarinApp extends LitElement {
 
   protected override firstUpdated(): void {
     const outlet = this.renderRoot.querySelector<HTMLElement>('.pages');
-    if (outlet) this.navigator = new Navigator(this, outlet);
+    const home = this.renderRoot.querySelector('song-titles-screen');
+    if (!outlet || !home) return;
+    this.navigator = new Navigator(this, outlet, home);
+    this._openSongLink(home);
+  }
+
+  /**
+   * An address ending in #/song/NNN (a shared link, or a reload on a song) shows the home screen
+   * with that song pushed over it, so that back returns to the titles. Anything else in the
+   * address is ignored: it never reaches a request.
+   */
+  private _openSongLink(home: SongTitlesScreen): void {
+    const link = /^#\/song\/(.*)$/.exec(location.hash);
+    if (!link) return;
+    history.replaceState(null, '', location.pathname + location.search);
+    const position = positionOfSongId(link[1] ?? '');
+    if (position !== undefined) void home.openSong(position);
   }
 }
 

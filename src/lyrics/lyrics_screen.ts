@@ -6,8 +6,14 @@ import '../platform/app_bar.js';
 import { icons } from '../platform/icons.js';
 import { Navigator } from '../platform/navigator.js';
 import { ObserveController } from '../platform/observe_controller.js';
+import { ScreenWakeLock } from '../platform/screen_wake_lock.js';
+import { scrollSidewaysWithWheel } from '../platform/wheel_scroll.js';
 import { LyricsManager } from './lyrics_manager.js';
 import './scalable_text.js';
+import type { ScalableText } from './scalable_text.js';
+
+/** The factor by which Ctrl + plus and Ctrl + minus change the lyrics' size. */
+const keyScale = 1.1;
 
 /** One song's lyrics in vertical columns that scroll sideways, at the stored text size. */
 @customElement('lyrics-screen')
@@ -56,10 +62,29 @@ export class LyricsScreen extends LitElement {
 
   readonly manager = new LyricsManager();
   private _started = false;
+  // Singers read from the screen for minutes without touching it.
+  private readonly _wakeLock = new ScreenWakeLock();
 
   constructor() {
     super();
     new ObserveController(this, this.manager.lyricsNotifier);
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this._wakeLock.acquire();
+    window.addEventListener('keydown', this._onKeyDown);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._wakeLock.release();
+    window.removeEventListener('keydown', this._onKeyDown);
+  }
+
+  protected override firstUpdated(): void {
+    const body = this.renderRoot.querySelector('main');
+    if (body) scrollSidewaysWithWheel(body);
   }
 
   protected override willUpdate(): void {
@@ -90,6 +115,22 @@ export class LyricsScreen extends LitElement {
   private readonly _onTextScaled = (size: number) => this.manager.onTextScaled(size);
 
   private readonly _back = () => Navigator.of(this).pop();
+
+  private readonly _onKeyDown = (event: KeyboardEvent) => {
+    if (this.inert) return;
+    if (event.key === 'Escape' || (event.altKey && event.key === 'ArrowLeft')) {
+      event.preventDefault();
+      this._back();
+      return;
+    }
+    if (!(event.ctrlKey || event.metaKey)) return;
+    const text = this.renderRoot.querySelector<ScalableText>('scalable-text');
+    if (event.key === '+' || event.key === '=') text?.scaleBy(keyScale);
+    else if (event.key === '-') text?.scaleBy(1 / keyScale);
+    else return;
+    // Instead of zooming the whole page.
+    event.preventDefault();
+  };
 }
 
 declare global {

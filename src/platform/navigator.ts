@@ -23,10 +23,12 @@ export class Navigator {
   /**
    * @param scope the node whose descendants (home page included) navigate with this stack
    * @param _outlet where pushed pages are shown, over the home page
+   * @param _home the home page, out of reach of focus and assistive technology while covered
    */
   constructor(
     scope: Node,
     private readonly _outlet: HTMLElement,
+    private readonly _home?: HTMLElement,
     private readonly _window: Window = window,
   ) {
     navigators.set(scope, this);
@@ -54,6 +56,8 @@ export class Navigator {
     const state: HistoryState = { navigatorDepth: depth };
     this._window.history.pushState(state, '', route);
     return new Promise((popped) => {
+      this._stack.at(-1)?.page.setAttribute('inert', '');
+      if (this._home) this._home.inert = true;
       this._stack.push({ page, depth, popped });
       page.classList.add('page');
       this._outlet.append(page);
@@ -80,6 +84,8 @@ export class Navigator {
       const entry = this._stack.pop();
       if (entry) this._remove(entry);
     }
+    const top = this._stack.at(-1)?.page ?? this._home;
+    if (top) top.inert = false;
   };
 
   private _remove(entry: Entry): void {

@@ -14,6 +14,7 @@ import '../vertical_text/vertical_list_tile.js';
 import '../vertical_text/vertical_text.js';
 import { LyricsScreen } from '../lyrics/lyrics_screen.js';
 import { Navigator } from '../platform/navigator.js';
+import { scrollSidewaysWithWheel } from '../platform/wheel_scroll.js';
 import { songIdAt } from './song_id.js';
 import { SongTitlesManager } from './song_titles_manager.js';
 
@@ -70,12 +71,17 @@ export class SongTitlesScreen extends LitElement {
   }
 
   /** Opens the song at a list position and redraws once its page has been closed. */
-  private async _openSong(position: number): Promise<void> {
+  async openSong(position: number): Promise<void> {
     const songId = songIdAt(position);
     const page = new LyricsScreen();
     page.songId = songId;
     await Navigator.of(this).push(page, `#/song/${songId}`);
     this._onReturnFromLyricsScreen();
+  }
+
+  protected override firstUpdated(): void {
+    const list = this.renderRoot.querySelector<HTMLElement>('lit-virtualizer');
+    if (list) scrollSidewaysWithWheel(list);
   }
 
   protected override render() {
@@ -101,7 +107,7 @@ export class SongTitlesScreen extends LitElement {
 
   private readonly _renderTile = (title: string, position: number) => {
     const size = this.settings.fontSize;
-    return html`<vertical-list-tile @click=${() => void this._openSong(position)}>
+    return html`<vertical-list-tile @click=${() => void this.openSong(position)}>
       <vertical-text
         slot="leading"
         .text=${String(position + 1)}
