@@ -7,7 +7,10 @@ import { icons } from '../platform/icons.js';
 import { Navigator } from '../platform/navigator.js';
 import { ObserveController } from '../platform/observe_controller.js';
 import { ScreenWakeLock } from '../platform/screen_wake_lock.js';
+import { visuallyHidden } from '../platform/visually_hidden.js';
 import { scrollSidewaysWithWheel } from '../platform/wheel_scroll.js';
+import { positionOfSongId } from '../song_titles/song_id.js';
+import { songTitles } from '../song_titles/song_titles.js';
 import { LyricsManager } from './lyrics_manager.js';
 import './scalable_text.js';
 import type { ScalableText } from './scalable_text.js';
@@ -18,44 +21,47 @@ const keyScale = 1.1;
 /** One song's lyrics in vertical columns that scroll sideways, at the stored text size. */
 @customElement('lyrics-screen')
 export class LyricsScreen extends LitElement {
-  static override styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      position: absolute;
-      inset: 0;
-      background: var(--md-sys-color-surface);
-      color: var(--md-sys-color-on-surface);
-      font-family: var(--app-font-family);
-      font-size: var(--md-sys-typescale-body-medium-size);
-      font-weight: var(--md-sys-typescale-body-medium-weight);
-      line-height: var(--md-sys-typescale-body-medium-line-height);
-      letter-spacing: var(--md-sys-typescale-body-medium-tracking);
-    }
-    main {
-      flex: 1;
-      min-height: 0;
-      overflow-x: auto;
-      overflow-y: hidden;
-      overscroll-behavior-x: contain;
-    }
-    .row {
-      display: flex;
-      align-items: flex-start;
-      height: 100%;
-      width: max-content;
-    }
-    .spacer {
-      flex: none;
-      width: 16px;
-      height: 100%;
-    }
-    md-icon-button svg {
-      width: 24px;
-      height: 24px;
-      fill: currentColor;
-    }
-  `;
+  static override styles = [
+    visuallyHidden,
+    css`
+      :host {
+        display: flex;
+        flex-direction: column;
+        position: absolute;
+        inset: 0;
+        background: var(--md-sys-color-surface);
+        color: var(--md-sys-color-on-surface);
+        font-family: var(--app-font-family);
+        font-size: var(--md-sys-typescale-body-medium-size);
+        font-weight: var(--md-sys-typescale-body-medium-weight);
+        line-height: var(--md-sys-typescale-body-medium-line-height);
+        letter-spacing: var(--md-sys-typescale-body-medium-tracking);
+      }
+      main {
+        flex: 1;
+        min-height: 0;
+        overflow-x: auto;
+        overflow-y: hidden;
+        overscroll-behavior-x: contain;
+      }
+      .row {
+        display: flex;
+        align-items: flex-start;
+        height: 100%;
+        width: max-content;
+      }
+      .spacer {
+        flex: none;
+        width: 16px;
+        height: 100%;
+      }
+      md-icon-button svg {
+        width: 24px;
+        height: 24px;
+        fill: currentColor;
+      }
+    `,
+  ];
 
   /** The three-digit id of the song shown. */
   @property() songId = '';
@@ -100,6 +106,7 @@ export class LyricsScreen extends LitElement {
         >
       </app-bar>
       <main>
+        <h1 class="visually-hidden" lang="mn-Mong">${this._title}</h1>
         <div class="row">
           <div class="spacer"></div>
           <scalable-text
@@ -113,6 +120,12 @@ export class LyricsScreen extends LitElement {
   }
 
   private readonly _onTextScaled = (size: number) => this.manager.onTextScaled(size);
+
+  /** The song's title, for the page's heading. */
+  private get _title(): string {
+    const position = positionOfSongId(this.songId);
+    return position === undefined ? '' : (songTitles[position]?.title ?? '');
+  }
 
   private readonly _back = () => Navigator.of(this).pop();
 

@@ -22,15 +22,22 @@ export class AppBar extends LitElement {
       --md-icon-button-focus-icon-color: var(--md-sys-color-on-surface-variant);
       --md-icon-button-pressed-icon-color: var(--md-sys-color-on-surface-variant);
     }
+    header {
+      display: flex;
+      align-items: center;
+      width: 100%;
+    }
     .spacer {
       flex: 1;
     }
   `;
 
   protected override render() {
-    return html`<slot name="leading"></slot>
+    return html`<header>
+      <slot name="leading"></slot>
       <div class="spacer"></div>
-      <slot name="actions"></slot>`;
+      <slot name="actions"></slot>
+    </header>`;
   }
 }
 

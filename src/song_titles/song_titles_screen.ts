@@ -14,6 +14,7 @@ import '../vertical_text/vertical_list_tile.js';
 import '../vertical_text/vertical_text.js';
 import { LyricsScreen } from '../lyrics/lyrics_screen.js';
 import { Navigator } from '../platform/navigator.js';
+import { visuallyHidden } from '../platform/visually_hidden.js';
 import { scrollSidewaysWithWheel } from '../platform/wheel_scroll.js';
 import { songIdAt } from './song_id.js';
 import { SongTitlesManager } from './song_titles_manager.js';
@@ -21,36 +22,39 @@ import { SongTitlesManager } from './song_titles_manager.js';
 /** The home screen: all song titles in a horizontally scrolling row, and the theme switch. */
 @customElement('song-titles-screen')
 export class SongTitlesScreen extends LitElement {
-  static override styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      background: var(--md-sys-color-surface);
-    }
-    main {
-      flex: 1;
-      min-height: 0;
-      position: relative;
-    }
-    lit-virtualizer {
-      overscroll-behavior-x: contain;
-    }
-    /* The sizer must take part in layout, or the end of the list cannot be scrolled to. */
-    lit-virtualizer > [virtualizer-sizer] {
-      margin: 0 0 0 -2px !important;
-      width: 2px;
-      overflow: hidden;
-    }
-    vertical-list-tile {
-      height: 100%;
-    }
-    md-icon-button svg {
-      width: 24px;
-      height: 24px;
-      fill: currentColor;
-    }
-  `;
+  static override styles = [
+    visuallyHidden,
+    css`
+      :host {
+        display: flex;
+        flex-direction: column;
+        height: 100%;
+        background: var(--md-sys-color-surface);
+      }
+      main {
+        flex: 1;
+        min-height: 0;
+        position: relative;
+      }
+      lit-virtualizer {
+        overscroll-behavior-x: contain;
+      }
+      /* The sizer must take part in layout, or the end of the list cannot be scrolled to. */
+      lit-virtualizer > [virtualizer-sizer] {
+        margin: 0 0 0 -2px !important;
+        width: 2px;
+        overflow: hidden;
+      }
+      vertical-list-tile {
+        height: 100%;
+      }
+      md-icon-button svg {
+        width: 24px;
+        height: 24px;
+        fill: currentColor;
+      }
+    `,
+  ];
 
   readonly manager = new SongTitlesManager();
   readonly settings = getIt.get(UserSettings);
@@ -95,6 +99,7 @@ export class SongTitlesScreen extends LitElement {
         >
       </app-bar>
       <main>
+        <h1 class="visually-hidden">Zelvo Tarin</h1>
         <lit-virtualizer
           scroller
           style="position: absolute; inset: 0; overflow: auto hidden"

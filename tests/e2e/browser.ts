@@ -1,4 +1,9 @@
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path.js';
 
 export function launchChromium(): Promise<Browser> {
@@ -8,8 +13,12 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A phone-sized touch context like a mid-range Android phone's Chrome. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
+    ...options,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     hasTouch: true,
