@@ -1,6 +1,8 @@
 // Validates the shipped content and prints one line per problem: npx tsx scripts/check_content.ts
 // Each check is a function of its content that returns its problems, so that checks for more
 // content (such as the lyric files in public/assets/lyrics/) can be added to `contentChecks`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { songTitles, type SongTitle } from '../src/song_titles/song_titles.js';
 
@@ -174,6 +176,36 @@ export function checkTellingRows(titles: readonly SongTitle[]): string[] {
   });
 }
 
+export const lyricsFolder = 'public/assets/lyrics';
+
+/** Every song has its lyric file: UTF-8 without a byte-order mark, lines ended by LF alone. */
+export function checkLyricFiles(
+  titles: readonly SongTitle[],
+  read: (path: string) => Uint8Array = (path) => readFileSync(path),
+): string[] {
+  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  return titles.flatMap((song) => {
+    const path = join(lyricsFolder, `${song.id}.txt`);
+    let bytes: Uint8Array;
+    try {
+      bytes = read(path);
+    } catch {
+      return [`${path}: missing`];
+    }
+    let text: string;
+    try {
+      text = decoder.decode(bytes);
+    } catch {
+      return [`${path}: not valid UTF-8`];
+    }
+    const problems: string[] = [];
+    if (text.trim() === '') problems.push(`${path}: empty`);
+    if (text.startsWith('\uFEFF')) problems.push(`${path}: starts with a byte-order mark`);
+    if (text.includes('\r')) problems.push(`${path}: contains a carriage return`);
+    return problems;
+  });
+}
+
 export const titleChecks = [
   checkTitleCount,
   checkIds,
@@ -184,10 +216,9 @@ export const titleChecks = [
   checkTellingRows,
 ];
 
-export const contentChecks: readonly ContentCheck[] = titleChecks.map((check) => ({
-  name: check.name,
-  run: () => check(songTitles),
-}));
+export const contentChecks: readonly ContentCheck[] = [...titleChecks, checkLyricFiles].map(
+  (check) => ({ name: check.name, run: () => check(songTitles) }),
+);
 
 /** Runs the checks and returns every problem they found, in order. */
 export function runContentChecks(checks: readonly ContentCheck[] = contentChecks): string[] {
@@ -198,5 +229,5 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const problems = runContentChecks();
   for (const problem of problems) console.log(problem);
   if (problems.length > 0) process.exit(1);
-  console.log(`content ok: ${songTitles.length} titles`);
+  console.log(`content ok: ${songTitles.length} titles, ${songTitles.length} lyric files`);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkCharacters,
+  checkLyricFiles,
   checkEdgeSpaces,
   checkIds,
   checkSharedTitle,
@@ -50,5 +51,30 @@ describe('content checks', () => {
     const problems = check(titles);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(message);
+  });
+});
+
+describe('lyric file check', () => {
+  const files: Record<string, Uint8Array> = {
+    '001': new TextEncoder().encode('ᠠ ᠪ\n'),
+    '002': new TextEncoder().encode('\uFEFFᠠ\n'),
+    '003': new TextEncoder().encode('ᠠ\r\nᠪ\n'),
+    '004': new Uint8Array([0xe1, 0xa0]),
+    '005': new TextEncoder().encode('\n'),
+  };
+  const read = (path: string) => {
+    const file = files[/(\d{3})\.txt$/.exec(path)?.[1] ?? ''];
+    if (!file) throw new Error('ENOENT');
+    return file;
+  };
+
+  it('reports a missing, BOM, CR, broken or empty file, one line each', () => {
+    expect(checkLyricFiles(songTitles.slice(0, 6), read)).toEqual([
+      'public/assets/lyrics/002.txt: starts with a byte-order mark',
+      'public/assets/lyrics/003.txt: contains a carriage return',
+      'public/assets/lyrics/004.txt: not valid UTF-8',
+      'public/assets/lyrics/005.txt: empty',
+      'public/assets/lyrics/006.txt: missing',
+    ]);
   });
 });
