@@ -3,7 +3,14 @@
  * vertical layout, the home screen's first frame and fling, and the lyrics' pinch frames.
  * Run with `npm run bench` (it builds the app first).
  */
+import { execFile } from 'node:child_process';
+import { readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { chromiumArgs, findChromium } from './chromium_path.js';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium, phoneContext } from '../tests/e2e/browser.js';
 import { serveStatic } from '../tests/e2e/static_server.js';
@@ -175,6 +182,78 @@ async function benchLyrics(page: Page, cdp: CDPSession, url: string, songId: str
   );
 }
 
+/** Sizes of what the first visit downloads (gzip -9 for text, as a static host serves it). */
+async function benchSizes() {
+  const gz = async (file: string) =>
+    gzipSync(await readFile(join('dist', file)), { level: 9 }).length;
+  const assets = await readdir('dist/assets');
+  const js = assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+  const font = assets.filter((f) => f.endsWith('.woff2')).map((f) => `assets/${f}`);
+  const jsGzip = (await Promise.all(js.map(gz))).reduce((a, b) => a + b, 0);
+  const fontBytes = (await Promise.all(font.map((f) => readFile(join('dist', f))))).reduce(
+    (a, b) => a + b.length,
+    0,
+  );
+  const html = await gz('index.html');
+  const manifest = await gz('manifest.webmanifest');
+  const icons = (await readFile('dist/icons/icon-192.png')).length;
+  const lyrics = await readdir('dist/assets/lyrics');
+  const lyricsGzip = (await Promise.all(lyrics.map((f) => gz(`assets/lyrics/${f}`)))).reduce(
+    (a, b) => a + b,
+    0,
+  );
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const firstLoad = jsGzip + fontBytes + html + manifest + icons;
+  console.log(
+    `\nFirst load: JavaScript ${kb(jsGzip)} gzip, font ${kb(fontBytes)}, HTML ${kb(html)}, manifest and icon ${kb(manifest + icons)}; in all ${kb(firstLoad)}`,
+  );
+  console.log(
+    `Then precached in the background for offline use: ${lyrics.length} lyric files, ${kb(lyricsGzip)} gzip`,
+  );
+}
+
+async function benchLighthouse(url: string) {
+  const chrome = findChromium();
+  if (!chrome) return;
+  const output = join(tmpdir(), `zelvo-tarin-lighthouse-${process.pid}.json`);
+  await promisify(execFile)(
+    'npx',
+    [
+      'lighthouse',
+      url,
+      `--chrome-flags=--headless=new ${process.getuid?.() === 0 ? '--no-sandbox ' : ''}${chromiumArgs.join(' ')}`,
+      '--only-categories=performance,accessibility,best-practices',
+      '--output=json',
+      `--output-path=${output}`,
+      '--quiet',
+    ],
+    { env: { ...process.env, CHROME_PATH: chrome }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  const report = JSON.parse(await readFile(output, 'utf8')) as {
+    categories: Record<string, { score: number | null }>;
+    audits: Record<string, { numericValue?: number; score: number | null; title: string }>;
+  };
+  await rm(output, { force: true });
+  const score = (name: string) => Math.round((report.categories[name]?.score ?? 0) * 100);
+  console.log(
+    `\nLighthouse (mobile): performance ${score('performance')}, accessibility ${score('accessibility')}, best practices ${score('best-practices')}`,
+  );
+  for (const id of [
+    'first-contentful-paint',
+    'largest-contentful-paint',
+    'total-blocking-time',
+    'cumulative-layout-shift',
+  ]) {
+    const audit = report.audits[id];
+    if (audit)
+      console.log(`  ${audit.title}: ${audit.numericValue?.toFixed(id.includes('shift') ? 3 : 0)}`);
+  }
+  const failing = Object.entries(report.audits).filter(
+    ([, a]) => a.score !== null && a.score < 0.9,
+  );
+  for (const [id, audit] of failing) console.log(`  below 0.9: ${id} (${audit.title})`);
+}
+
 async function main() {
   await build({
     configFile: 'vite.config.ts',
@@ -197,7 +276,9 @@ async function main() {
     await benchVerticalText(page, benchServer.url);
     if (process.env.BENCH_ONLY === 'text') return;
     await benchHome(page, cdp, appServer.url);
-    await benchLyrics(page, cdp, appServer.url, process.env.BENCH_SONG ?? '001');
+    await benchLyrics(page, cdp, appServer.url, process.env.BENCH_SONG ?? '100');
+    await benchSizes();
+    await benchLighthouse(appServer.url);
   } finally {
     await Promise.all([browser.close(), benchServer.close(), appServer.close()]);
   }

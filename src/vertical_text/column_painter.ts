@@ -76,6 +76,8 @@ class RunLayer {
 
 /** Redraws closer together than this count as one gesture: only what is in view follows them. */
 const burstMs = 250;
+/** A text of no more runs than this is drawn whole every time: it costs less than finding its view. */
+const smallText = 32;
 
 /**
  * Draws the runs of a layout. Normally every run is in the document, so that the whole text is
@@ -107,7 +109,7 @@ export class ColumnPainter {
     const inBurst = now - this._lastDraw < burstMs;
     this._lastDraw = now;
     clearTimeout(this._settle);
-    if (!inBurst) {
+    if (!inBurst || this._runs.length <= smallText) {
       this._drawFull();
       return;
     }

@@ -27,6 +27,8 @@ interface AmbientStyle {
   readonly lineHeight: number | null;
 }
 
+const ambientByPlace = new Map<string, AmbientStyle>();
+
 /** Fired when the text's box changes size; parents that place it listen. */
 export class VerticalTextLayoutEvent extends Event {
   constructor(readonly result: LayoutResult) {
@@ -120,7 +122,7 @@ export class VerticalText extends LitElement {
 
   /** The style the text is drawn in: the ambient style merged with the text's own. */
   get resolvedStyle(): TextStyle {
-    const ambient = (this._ambient ??= this._readAmbient());
+    const ambient = (this._ambient ??= this._ambientAtPlace());
     return {
       fontFamily: ambient.fontFamily,
       fontWeight: ambient.fontWeight,
@@ -132,6 +134,7 @@ export class VerticalText extends LitElement {
 
   /** Re-reads the ambient style, for a parent whose inherited font changed. */
   ambientStyleChanged(): void {
+    ambientByPlace.delete(this._place());
     this._ambient = undefined;
     this._inputs = undefined;
     this.requestUpdate();
@@ -166,6 +169,26 @@ export class VerticalText extends LitElement {
     this.style.width = `${result.width}px`;
     this.style.height = `${result.height}px`;
     this.dispatchEvent(new VerticalTextLayoutEvent(result));
+  }
+
+  /**
+   * Every text at the same kind of place (its parent's type and its slot) has the same ambient
+   * style, so it is read from the computed style once per place: reading it for each text, in
+   * between the drawing of others, would make the browser recompute styles every time.
+   */
+  private _ambientAtPlace(): AmbientStyle {
+    const place = this._place();
+    let ambient = ambientByPlace.get(place);
+    if (!ambient) {
+      ambient = this._readAmbient();
+      ambientByPlace.set(place, ambient);
+    }
+    return ambient;
+  }
+
+  private _place(): string {
+    const parent = this.parentElement ?? (this.getRootNode() as ShadowRoot).host;
+    return `${parent?.localName ?? ''}/${this.slot}`;
   }
 
   private _readAmbient(): AmbientStyle {

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,11 +48,21 @@ export async function serveStatic(root: string, subPath = '/zelvo-tarin/'): Prom
       try {
         const info = await stat(file);
         const path = info.isDirectory() ? join(file, 'index.html') : file;
-        const body = await readFile(path);
-        response.writeHead(200, {
-          'content-type': types[extname(path)] ?? 'application/octet-stream',
+        const type = types[extname(path)] ?? 'application/octet-stream';
+        let body = await readFile(path);
+        const headers: Record<string, string> = {
+          'content-type': type,
           'cache-control': 'no-cache',
-        });
+        };
+        // Compresses text as a static host does.
+        if (
+          /^(text|application\/(json|manifest))/.test(type) &&
+          /gzip/.test(String(request.headers['accept-encoding']))
+        ) {
+          body = gzipSync(body);
+          headers['content-encoding'] = 'gzip';
+        }
+        response.writeHead(200, headers);
         response.end(body);
       } catch {
         response.writeHead(404).end();
