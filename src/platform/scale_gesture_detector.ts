@@ -69,7 +69,9 @@ export class ScaleGestureDetector {
   };
 
   private readonly _onTouchMove = (event: TouchEvent) => {
-    if (this._active !== 'touch' || event.touches.length < 2) return;
+    if (event.touches.length < 2) return;
+    // The second finger may have landed outside the text: its touchstart went elsewhere.
+    if (this._active !== 'touch') this._onTouch(event);
     // Two fingers here are ours: the page itself must not zoom or scroll with them.
     event.preventDefault();
     if (this._startDistance > 0) this._update(distance(event.touches) / this._startDistance);

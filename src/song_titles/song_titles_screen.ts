@@ -105,12 +105,16 @@ export class SongTitlesScreen extends LitElement {
           style="position: absolute; inset: 0; overflow: auto hidden"
           .layout=${this._layout}
           .items=${this.manager.titlesNotifier.value}
-          .renderItem=${this._renderTile}
+          .renderItem=${
+            // A new function on every build makes the list build its tiles again, and so read
+            // the stored size again.
+            (title: string, position: number) => this._renderTile(title, position)
+          }
         ></lit-virtualizer>
       </main>`;
   }
 
-  private readonly _renderTile = (title: string, position: number) => {
+  private _renderTile(title: string, position: number) {
     const size = this.settings.fontSize;
     return html`<vertical-list-tile @click=${() => void this.openSong(position)}>
       <vertical-text
@@ -125,7 +129,7 @@ export class SongTitlesScreen extends LitElement {
         .letterSpacing=${-0.5}
       ></vertical-text>
     </vertical-list-tile>`;
-  };
+  }
 }
 
 declare global {

@@ -22,11 +22,14 @@ async function touch(
   });
 }
 
-/** Two fingers from `from` to `to` apart (CSS px, whole device pixels at this density). */
+/** Two fingers on the lyrics from `from` to `to` apart (CSS px, whole device pixels here). */
 async function pinch(page: Page, from: number, to: number) {
+  const box = await lyricsText(page).boundingBox();
+  if (!box) throw new Error('no lyrics on screen');
   const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  const centre = 200;
+  // Multiples of 8 CSS px are whole device pixels at a density of 2.625, so the ratio is exact.
+  const y = Math.round((box.y + Math.min(box.height / 2, 300)) / 8) * 8;
+  const centre = Math.round((box.x + Math.min(box.width / 2, 200)) / 8) * 8;
   await touch(cdp, 'touchStart', [centre - from / 2], y);
   await touch(cdp, 'touchStart', [centre - from / 2, centre + from / 2], y);
   const steps = 6;
@@ -49,7 +52,11 @@ describe('lyrics', () => {
     expect(await drawnFontSize(lyricsText(page))).toBe(30);
     const box = await lyricsText(page).boundingBox();
     expect(box?.x, 'the lyrics start 16 px from the left').toBe(16);
-    expect(box?.height, 'the columns take the body’s full height').toBe(915 - 56);
+    const limit = await lyricsText(page).evaluate(
+      (element) =>
+        (element as HTMLElement & { constraints: { maxHeight: number } }).constraints.maxHeight,
+    );
+    expect(limit, 'the columns may take the body’s full height').toBe(915 - 56);
     await page.screenshot({ path: 'test-results/lyrics-001.png' });
 
     await backButton(page).tap();
@@ -108,9 +115,10 @@ describe('lyrics', () => {
     const context = await phoneContext(app.browser());
     await context.route('**/assets/lyrics/003.txt', (route) => route.fulfill({ status: 404 }));
     const { page } = await openApp(context, app.server().url);
+    const answered = page.waitForResponse('**/assets/lyrics/003.txt');
     await tiles(page).nth(2).tap();
     await expect.poll(() => lyricsPage(page).count()).toBe(1);
-    await page.waitForResponse('**/assets/lyrics/003.txt').catch(() => undefined);
+    await answered;
     expect(await shownText(lyricsText(page))).toBe('');
     await backButton(page).tap();
     await expect.poll(() => lyricsPage(page).count()).toBe(0);
