@@ -108,6 +108,8 @@ function offline({ light }: Schemes) {
       // reach installed apps.
       dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(?:js|css)$/,
       navigateFallback: 'index.html',
+      // The first version takes charge of the page that installed it; later ones wait (prompt).
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
     },
   });

@@ -43,6 +43,11 @@ export class LyricsScreen extends LitElement {
         overflow-x: auto;
         overflow-y: hidden;
         overscroll-behavior-x: contain;
+        outline: none;
+      }
+      main:focus-visible {
+        outline: 2px solid var(--md-sys-color-secondary);
+        outline-offset: -2px;
       }
       .row {
         display: flex;
@@ -105,7 +110,7 @@ export class LyricsScreen extends LitElement {
           >${unsafeSVG(icons.arrowBack)}</md-icon-button
         >
       </app-bar>
-      <main>
+      <main tabindex="0">
         <h1 class="visually-hidden" lang="mn-Mong">${this._title}</h1>
         <div class="row">
           <div class="spacer"></div>

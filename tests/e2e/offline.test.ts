@@ -78,7 +78,7 @@ describe('offline and updates', () => {
       await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
       const snackbar = page.locator('update-snackbar');
       await expect.poll(() => snackbar.count(), { timeout: 15_000 }).toBe(1);
-      expect(await snackbar.innerText()).toContain('Update available');
+      expect(await page.getByRole('status').innerText()).toBe('Update available');
 
       await tiles(page).first().tap();
       await expect
