@@ -1,14 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { songTitles } from '../song_titles/song_titles.js';
 import { ensureInitialized } from '../platform/toolkit.js';
 import './vertical_text.js';
 import type { VerticalText } from './vertical_text.js';
 
-const titles = [
-  'ᠠᠨᠢᠷ ᠦᠭᠡᠢ ᠰᠦᠨᠢ',
-  'ᠠᠪᠤᠷᠠᠭᠴᠢ ᠡᠵᠡᠨ ᠢᠰᠦᠢᠰ\u200Dᠲᠠᠢ ᠪᠠᠨ',
-  'ᠠᠪᠤᠷᠠᠬᠴᠢ ᠪᠤᠷᠬᠠᠨ \u200Dᠢ ᠮᠠᠬᠳᠠᠵᠠᠭ\u180Eᠠᠶᠠ',
-];
+// Titles of songs 001, 002, 004, 204 and 242: spaces, joiners, the vowel separator, a double
+// space, parentheses and digits.
+const titles = [0, 1, 3, 203, 241].map((i) => songTitles[i]?.title ?? '');
 
 beforeAll(async () => {
   await ensureInitialized('MenksoftQagan');
