@@ -271,6 +271,8 @@ async function main() {
   ]);
   try {
     const context = await phoneContext(browser);
+    // tsx keeps function names with a helper that the page does not have.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await benchVerticalText(page, benchServer.url);

@@ -130,6 +130,7 @@ export class ColumnPainter {
   }
 
   private _drawFull(): void {
+    this._full.element.classList.toggle('long', this._runs.length > smallText);
     this._full.draw(this._runs);
     this._full.element.hidden = false;
     this._live.element.hidden = true;

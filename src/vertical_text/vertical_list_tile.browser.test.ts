@@ -88,6 +88,16 @@ describe('vertical-list-tile', () => {
     row.remove();
   });
 
+  it('adds its ripple and focus ring only once it is first pressed or focused', async () => {
+    const { row, tile } = await mountTile('1', 'ᠠᠨᠢᠷ', 30);
+    const target = tile.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
+    expect(tile.shadowRoot?.querySelector('md-ripple'), 'no ripple before any touch').toBeNull();
+    target?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    expect(tile.shadowRoot?.querySelector('md-ripple')).not.toBeNull();
+    expect(tile.shadowRoot?.querySelector('md-focus-ring')).not.toBeNull();
+    row.remove();
+  });
+
   it('activates on Enter and Space like a button', async () => {
     const { row, tile } = await mountTile('1', 'ᠠᠨᠢᠷ', 30);
     let taps = 0;

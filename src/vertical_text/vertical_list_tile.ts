@@ -89,6 +89,7 @@ export class VerticalListTile extends LitElement {
   @state() private _label = '';
 
   private _contentHeight = 0;
+  private _feedbackAdded = false;
   private _gauge: HTMLElement | null = null;
   private _leadingBox: HTMLElement | null = null;
   private _titleBox: HTMLElement | null = null;
@@ -120,10 +121,11 @@ export class VerticalListTile extends LitElement {
       tabindex="0"
       aria-label=${this._label}
       @keydown=${this._onKeyDown}
+      @pointerenter=${this._addFeedback}
+      @pointerdown=${this._addFeedback}
+      @focusin=${this._addFeedback}
     >
       <div class="gauge"></div>
-      <md-focus-ring></md-focus-ring>
-      <md-ripple></md-ripple>
       <div class="leading"><slot name="leading" @slotchange=${this._relayout}></slot></div>
       <div class="title"><slot name="title" @slotchange=${this._relayout}></slot></div>
     </div>`;
@@ -173,6 +175,22 @@ export class VerticalListTile extends LitElement {
     this.style.width = `${width}px`;
     this._leadingBox.style.transform = `translate(${(width - leadingWidth) / 2}px, ${verticalInset}px)`;
     this._titleBox.style.transform = `translate(${(width - titleWidth) / 2}px, ${verticalInset + titleTop}px)`;
+  };
+
+  /**
+   * Adds the ripple and the focus ring when the tile is first hovered, pressed or focused: a
+   * list creates tiles all the time while it is flung, and most are never touched.
+   */
+  private readonly _addFeedback = (event: Event) => {
+    const tile = event.currentTarget as HTMLElement;
+    if (this._feedbackAdded) return;
+    this._feedbackAdded = true;
+    const ring = document.createElement('md-focus-ring');
+    const ripple = document.createElement('md-ripple');
+    tile.prepend(ring, ripple);
+    // The event that called them in is theirs too.
+    void (ripple as unknown as EventListenerObject).handleEvent(event);
+    if (event.type === 'focusin') ring.visible = tile.matches(':focus-visible');
   };
 
   private readonly _onKeyDown = (event: KeyboardEvent) => {

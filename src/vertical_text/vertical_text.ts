@@ -73,8 +73,12 @@ export class VerticalText extends LitElement {
     .upright {
       position: absolute;
       white-space: pre;
-      content-visibility: auto;
       margin: 0;
+    }
+    /* Columns out of view of a long text cost no rendering; a short one is cheaper without. */
+    .long > .run,
+    .long > .upright {
+      content-visibility: auto;
     }
     .run {
       writing-mode: vertical-lr;
