@@ -81,10 +81,10 @@ const smallText = 32;
 
 /**
  * Draws the runs of a layout. Normally every run is in the document, so that the whole text is
- * there for assistive technology and find-in-page. While relayouts come in quick succession, as
- * during a pinch, only the runs near the viewport are drawn, in a layer of their own, and the full
- * layer follows once the relayouts have stopped: a frame's cost then does not grow with the
- * length of the text.
+ * there for assistive technology and find-in-page. When a long text is resized, or relayouts come
+ * in quick succession, as during a pinch, only the runs near the viewport are drawn, in a layer of
+ * their own, and the full layer follows once the relayouts have stopped: a frame's cost then does
+ * not grow with the length of the text.
  */
 export class ColumnPainter {
   private readonly _full: RunLayer;
@@ -103,10 +103,14 @@ export class ColumnPainter {
     this._live = new RunLayer(live);
   }
 
-  draw(result: LayoutResult): void {
+  /**
+   * @param resized the same text as last time, laid out anew (at another size or height): the
+   *     kind of change that a pinch makes every frame
+   */
+  draw(result: LayoutResult, resized: boolean): void {
     this._runs = runsOf(result);
     const now = performance.now();
-    const inBurst = now - this._lastDraw < burstMs;
+    const inBurst = resized || now - this._lastDraw < burstMs;
     this._lastDraw = now;
     clearTimeout(this._settle);
     if (!inBurst || this._runs.length <= smallText) {

@@ -103,6 +103,7 @@ export class VerticalText extends LitElement {
   private _result: LayoutResult | undefined;
   private _inputs: (TextStyle & { text: string; constraints: Constraints }) | undefined;
   private _drawn: LayoutResult | undefined;
+  private _drawnText: string | undefined;
   private _box: HTMLDivElement | undefined;
   private _painter: ColumnPainter | undefined;
 
@@ -212,18 +213,20 @@ export class VerticalText extends LitElement {
   private _draw(result: LayoutResult): void {
     const box = this._box;
     if (!box) return;
+    // The painter may read where the text is on screen: before anything here is written.
+    this._painter?.draw(result, this._drawnText === this.text);
+    this._drawnText = this.text;
     const style = this.resolvedStyle;
     box.classList.toggle('clips', result.clips);
     box.style.fontSize = `${style.fontSize}px`;
     box.style.letterSpacing = `${style.letterSpacing}px`;
-    this._painter?.draw(result);
   }
 
-  /** The part of the text's box within one screen width either side of the viewport. */
+  /** The part of the text's box within half a screen width either side of the viewport. */
   private readonly _visibleRange = (): readonly [number, number] => {
     const left = this.getBoundingClientRect().left;
     const width = window.innerWidth;
-    return [-left - width, -left + 2 * width];
+    return [-left - width / 2, -left + 1.5 * width];
   };
 }
 
