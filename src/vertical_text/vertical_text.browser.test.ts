@@ -56,3 +56,39 @@ describe('vertical-text in Chromium', () => {
     element.remove();
   });
 });
+
+describe('vertical-text drawing of a long text', () => {
+  const lines = Array.from(
+    { length: 60 },
+    (_, i) => `ᠡᠵᠡᠨ ᠪᠤᠷᠬᠠᠨ \u200Dᠢ ᠮᠠᠭᠲᠠᠨ\u180Eᠠ ${i % 2 ? 'ᠬᠠᠢᠷ\u180Eᠠ' : 'ᠰᠠᠶᠢᠨ'}`,
+  );
+  const text = lines.join('\n');
+  const layers = (element: VerticalText) => {
+    const full = element.shadowRoot?.querySelector<HTMLElement>('.full');
+    const live = element.shadowRoot?.querySelector<HTMLElement>('.live');
+    if (!full || !live) throw new Error('no layers');
+    return { full, live };
+  };
+
+  it('keeps the whole text in reading order, and while resized draws only what is in view', async () => {
+    const element = await mount(text, 30, 400);
+    const { full, live } = layers(element);
+    expect(full.hidden).toBe(false);
+    expect(full.textContent, 'every word, in order, nothing between').toBe(lines.join(''));
+
+    element.fontSize = 36;
+    await element.updateComplete;
+    expect(full.hidden, 'the full layer waits while the size changes').toBe(true);
+    const drawn = live.children.length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn, 'only the columns near the view').toBeLessThan(
+      element.layoutResult.columns.length,
+    );
+
+    await expect.poll(() => full.hidden, { timeout: 2000 }).toBe(false);
+    expect(live.children.length).toBe(0);
+    expect(full.textContent).toBe(lines.join(''));
+    expect(parseFloat(getComputedStyle(full.children[0] as Element).fontSize)).toBe(36);
+    element.remove();
+  });
+});
