@@ -88,7 +88,7 @@ describe('vertical-text drawing of a long text', () => {
     await expect.poll(() => full.hidden, { timeout: 2000 }).toBe(false);
     expect(live.children.length).toBe(0);
     expect(full.textContent).toBe(lines.join(''));
-    expect(parseFloat(getComputedStyle(full.children[0] as Element).fontSize)).toBe(36);
+    expect(parseFloat(getComputedStyle(full.children[0]).fontSize)).toBe(36);
     element.remove();
   });
 });
