@@ -78,6 +78,7 @@ describe('home screen', () => {
     await expect.poll(() => named('Switch to light theme')).toBe(1);
     expect(await button.innerHTML(), 'the light_mode icon').toContain(lightModeIcon);
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#0e1415');
     expect(await page.evaluate(() => localStorage.getItem('zelvo_tarin.darkMode'))).toBe('true');
     expect(await list.evaluate((element) => element.scrollLeft), 'scroll position kept').toBe(
       scrolled,
