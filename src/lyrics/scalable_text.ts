@@ -1,17 +1,10 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { HeightGauge, heightGaugeStyles } from '../platform/height_gauge.js';
 import { ScaleGestureDetector } from '../platform/scale_gesture_detector.js';
 import '../vertical_text/vertical_text.js';
 import { unbounded, type Constraints } from '../vertical_text/vertical_text.js';
 import { ScalableTextState } from './scalable_text_state.js';
-
-// Observes each text's height gauge, which the text's own change of width leaves alone.
-const resizes = new ResizeObserver((entries) => {
-  for (const entry of entries) {
-    const text = (entry.target.getRootNode() as ShadowRoot).host;
-    if (text instanceof ScalableText) text.heightChanged(entry.contentRect.height);
-  }
-});
 
 /**
  * A block of vertical text that a two-finger pinch enlarges or reduces. It stores nothing: at the
@@ -19,23 +12,19 @@ const resizes = new ResizeObserver((entries) => {
  */
 @customElement('scalable-text')
 export class ScalableText extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      position: relative;
-      flex: none;
-      height: 100%;
-      /* One finger scrolls the page sideways; two are the pinch's. */
-      touch-action: pan-x;
-    }
-    .gauge {
-      position: absolute;
-      top: 0;
-      bottom: 0;
-      width: 0;
-      visibility: hidden;
-    }
-  `;
+  static override styles = [
+    heightGaugeStyles,
+    css`
+      :host {
+        display: block;
+        position: relative;
+        flex: none;
+        height: 100%;
+        /* One finger scrolls the page sideways; two are the pinch's. */
+        touch-action: pan-x;
+      }
+    `,
+  ];
 
   /** The text to show. */
   @property() text = '';
@@ -50,11 +39,15 @@ export class ScalableText extends LitElement {
   private _initialised = false;
   private _constraints: Constraints = unbounded;
   private _detector: ScaleGestureDetector | undefined;
-  private _gauge: HTMLElement | null = null;
+
+  constructor() {
+    super();
+    // The height limit of the columns: the height the owner gives the text.
+    new HeightGauge(this, (height) => this._heightChanged(height));
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this._gauge) resizes.observe(this._gauge);
     this._detector = new ScaleGestureDetector(this, {
       onScaleStart: () => this.state.onScaleStart(),
       onScaleUpdate: (scale) => {
@@ -69,7 +62,6 @@ export class ScalableText extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    if (this._gauge) resizes.unobserve(this._gauge);
     this._detector?.dispose();
     this._detector = undefined;
   }
@@ -79,8 +71,7 @@ export class ScalableText extends LitElement {
     this._detector?.scaleBy(factor);
   }
 
-  /** Called by the shared resize observer: the height limit of the columns. */
-  heightChanged(height: number): void {
+  private _heightChanged(height: number): void {
     if (height === this._constraints.maxHeight) return;
     this._constraints = { ...unbounded, maxHeight: height };
     this.requestUpdate();
@@ -91,11 +82,6 @@ export class ScalableText extends LitElement {
       this._initialised = true;
       this.state.initState(this.fontSize);
     }
-  }
-
-  protected override firstUpdated(): void {
-    this._gauge = this.renderRoot.querySelector('.gauge');
-    if (this._gauge && this.isConnected) resizes.observe(this._gauge);
   }
 
   protected override render() {

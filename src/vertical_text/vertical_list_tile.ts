@@ -2,6 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import '@material/web/focus/md-focus-ring.js';
 import '@material/web/ripple/ripple.js';
+import { HeightGauge, heightGaugeStyles } from '../platform/height_gauge.js';
 import { VerticalText, type Constraints } from './vertical_text.js';
 
 /** The tile's inset above and below its content. */
@@ -9,14 +10,6 @@ const verticalInset = 16;
 /** The widest the leading part may be laid out. */
 const leadingMaxWidth = 56;
 const minTileWidth = 56;
-
-// Observes each tile's height gauge, which the tile's own change of width leaves alone.
-const resizes = new ResizeObserver((entries) => {
-  for (const entry of entries) {
-    const tile = (entry.target.getRootNode() as ShadowRoot).host;
-    if (tile instanceof VerticalListTile) tile.heightChanged(entry.contentRect.height);
-  }
-});
 
 const sameConstraints = (a: Constraints, b: Constraints) =>
   a.minWidth === b.minWidth &&
@@ -33,81 +26,78 @@ const sameConstraints = (a: Constraints, b: Constraints) =>
 export class VerticalListTile extends LitElement {
   static override shadowRootOptions = { ...LitElement.shadowRootOptions, delegatesFocus: true };
 
-  static override styles = css`
-    :host {
-      display: block;
-      position: relative;
-      box-sizing: border-box;
-      height: 100%;
-      min-width: ${minTileWidth}px;
-      background: transparent;
-      outline: none;
-    }
-    .tile {
-      position: absolute;
-      inset: 0;
-      overflow: hidden;
-      cursor: pointer;
-      outline: none;
-      border-radius: 0;
-      --md-focus-ring-shape: 0;
-    }
-    md-focus-ring {
-      inset: 2px;
-    }
-    .gauge {
-      position: absolute;
-      top: 0;
-      bottom: 0;
-      width: 0;
-      visibility: hidden;
-    }
-    .leading,
-    .title {
-      position: absolute;
-      left: 0;
-    }
-    /* The tile's own text styles replace the ambient ones; the app's sizes are merged over them. */
-    ::slotted([slot='leading']) {
-      font-family: var(--app-font-family);
-      font-size: var(--md-sys-typescale-label-small-size);
-      font-weight: var(--md-sys-typescale-label-small-weight);
-      line-height: var(--md-sys-typescale-label-small-line-height);
-      letter-spacing: var(--md-sys-typescale-label-small-tracking);
-      color: var(--md-sys-color-on-surface-variant);
-    }
-    ::slotted([slot='title']) {
-      font-family: var(--app-font-family);
-      font-size: var(--md-sys-typescale-body-large-size);
-      font-weight: var(--md-sys-typescale-body-large-weight);
-      line-height: var(--md-sys-typescale-body-large-line-height);
-      letter-spacing: var(--md-sys-typescale-body-large-tracking);
-      color: var(--md-sys-color-on-surface);
-    }
-  `;
+  static override styles = [
+    heightGaugeStyles,
+    css`
+      :host {
+        display: block;
+        position: relative;
+        box-sizing: border-box;
+        height: 100%;
+        min-width: ${minTileWidth}px;
+        background: transparent;
+        outline: none;
+      }
+      .tile {
+        position: absolute;
+        inset: 0;
+        overflow: hidden;
+        cursor: pointer;
+        outline: none;
+        border-radius: 0;
+        --md-focus-ring-shape: 0;
+      }
+      md-focus-ring {
+        inset: 2px;
+      }
+      .leading,
+      .title {
+        position: absolute;
+        left: 0;
+      }
+      /* The tile's own text styles replace the ambient ones; the app's sizes are merged over them. */
+      ::slotted([slot='leading']) {
+        font-family: var(--app-font-family);
+        font-size: var(--md-sys-typescale-label-small-size);
+        font-weight: var(--md-sys-typescale-label-small-weight);
+        line-height: var(--md-sys-typescale-label-small-line-height);
+        letter-spacing: var(--md-sys-typescale-label-small-tracking);
+        color: var(--md-sys-color-on-surface-variant);
+      }
+      ::slotted([slot='title']) {
+        font-family: var(--app-font-family);
+        font-size: var(--md-sys-typescale-body-large-size);
+        font-weight: var(--md-sys-typescale-body-large-weight);
+        line-height: var(--md-sys-typescale-body-large-line-height);
+        letter-spacing: var(--md-sys-typescale-body-large-tracking);
+        color: var(--md-sys-color-on-surface);
+      }
+    `,
+  ];
 
   @state() private _label = '';
 
   private _contentHeight = 0;
   private _feedbackAdded = false;
-  private _gauge: HTMLElement | null = null;
   private _leadingBox: HTMLElement | null = null;
   private _titleBox: HTMLElement | null = null;
 
+  constructor() {
+    super();
+    new HeightGauge(this, (height) => this._heightChanged(height));
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this._gauge) resizes.observe(this._gauge);
     this.addEventListener('vertical-text-layout', this._onChildLayout);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    if (this._gauge) resizes.unobserve(this._gauge);
     this.removeEventListener('vertical-text-layout', this._onChildLayout);
   }
 
-  /** Called by the shared resize observer with the tile's height. */
-  heightChanged(tileHeight: number): void {
+  private _heightChanged(tileHeight: number): void {
     const height = Math.max(0, tileHeight - 2 * verticalInset);
     if (height === this._contentHeight) return;
     this._contentHeight = height;
@@ -132,8 +122,6 @@ export class VerticalListTile extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    this._gauge = this.renderRoot.querySelector('.gauge');
-    if (this._gauge && this.isConnected) resizes.observe(this._gauge);
     this._leadingBox = this.renderRoot.querySelector('.leading');
     this._titleBox = this.renderRoot.querySelector('.title');
     this._relayout();
