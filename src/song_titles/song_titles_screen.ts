@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { customElement, state } from 'lit/decorators.js';
 import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
-import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
+import { FlowLayout } from '@lit-labs/virtualizer/layouts/flow.js';
 import '@lit-labs/virtualizer';
 import '@material/web/iconbutton/icon-button.js';
 import { AppManager } from '../app_manager.js';
@@ -14,16 +14,29 @@ import '../vertical_text/vertical_list_tile.js';
 import '../vertical_text/vertical_text.js';
 import { LyricsScreen } from '../lyrics/lyrics_screen.js';
 import { Navigator } from '../platform/navigator.js';
+import { HeightGauge, heightGaugeStyles } from '../platform/height_gauge.js';
 import { visuallyHidden } from '../platform/visually_hidden.js';
 import { scrollSidewaysWithWheel } from '../platform/wheel_scroll.js';
 import { songIdAt } from './song_id.js';
 import { SongTitlesManager } from './song_titles_manager.js';
+
+/**
+ * Builds tiles up to 400 px beyond either edge of the view instead of the default 1,000: while
+ * the list is flung, each tile in the document costs every frame.
+ */
+class NearFlowLayout extends FlowLayout {
+  constructor(...args: ConstructorParameters<typeof FlowLayout>) {
+    super(...args);
+    this._overhang = 400;
+  }
+}
 
 /** The home screen: all song titles in a horizontally scrolling row, and the theme switch. */
 @customElement('song-titles-screen')
 export class SongTitlesScreen extends LitElement {
   static override styles = [
     visuallyHidden,
+    heightGaugeStyles,
     css`
       :host {
         display: flex;
@@ -60,10 +73,14 @@ export class SongTitlesScreen extends LitElement {
   readonly settings = getIt.get(UserSettings);
   readonly appManager = getIt.get(AppManager);
 
-  private readonly _layout = flow({ direction: 'horizontal' });
+  private readonly _layout = { type: NearFlowLayout, direction: 'horizontal' as const };
+
+  /** The height of the list, which every tile takes. */
+  @state() private _listHeight: number | undefined;
 
   constructor() {
     super();
+    new HeightGauge(this, (height) => (this._listHeight = height));
     new ObserveController(this, this.appManager.themeNotifier);
     new ObserveController(this, this.manager.titlesNotifier);
     void this.manager.init();
@@ -99,6 +116,7 @@ export class SongTitlesScreen extends LitElement {
         >
       </app-bar>
       <main>
+        <div class="gauge"></div>
         <h1 class="visually-hidden">Zelvo Tarin</h1>
         <lit-virtualizer
           scroller
@@ -116,7 +134,10 @@ export class SongTitlesScreen extends LitElement {
 
   private _renderTile(title: string, position: number) {
     const size = this.settings.fontSize;
-    return html`<vertical-list-tile @click=${() => void this.openSong(position)}>
+    return html`<vertical-list-tile
+      .height=${this._listHeight}
+      @click=${() => void this.openSong(position)}
+    >
       <vertical-text
         slot="leading"
         .text=${String(position + 1)}

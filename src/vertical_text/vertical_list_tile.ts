@@ -1,5 +1,5 @@
 import { LitElement, css, html } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import '@material/web/focus/md-focus-ring.js';
 import '@material/web/ripple/ripple.js';
 import { HeightGauge, heightGaugeStyles } from '../platform/height_gauge.js';
@@ -75,21 +75,36 @@ export class VerticalListTile extends LitElement {
     `,
   ];
 
+  /**
+   * The tile's height, when its owner knows it ahead (a list as tall as its tiles): the tile then
+   * places its texts before it is first laid out, instead of a frame later.
+   */
+  @property({ type: Number }) height: number | undefined;
+
   @state() private _label = '';
 
   private _contentHeight = 0;
   private _feedbackAdded = false;
   private _leadingBox: HTMLElement | null = null;
   private _titleBox: HTMLElement | null = null;
+  private _placement: { leading: string; title: string } | undefined;
 
   constructor() {
     super();
-    new HeightGauge(this, (height) => this._heightChanged(height));
+    new HeightGauge(this, (height) => this._setHeight(height));
   }
 
   override connectedCallback(): void {
     super.connectedCallback();
     this.addEventListener('vertical-text-layout', this._onChildLayout);
+    if (this.height) this._setHeight(this.height);
+    // Until the tile knows its height its texts would be drawn at a room they do not get.
+    if (!this._contentHeight) {
+      for (const name of ['leading', 'title']) {
+        const text = this._slotted(name);
+        if (text) text.deferred = true;
+      }
+    }
   }
 
   override disconnectedCallback(): void {
@@ -97,11 +112,15 @@ export class VerticalListTile extends LitElement {
     this.removeEventListener('vertical-text-layout', this._onChildLayout);
   }
 
-  private _heightChanged(tileHeight: number): void {
+  private _setHeight(tileHeight: number): void {
     const height = Math.max(0, tileHeight - 2 * verticalInset);
     if (height === this._contentHeight) return;
     this._contentHeight = height;
     this._relayout();
+  }
+
+  protected override willUpdate(changed: Map<PropertyKey, unknown>): void {
+    if (changed.has('height') && this.height) this._setHeight(this.height);
   }
 
   protected override render() {
@@ -125,6 +144,7 @@ export class VerticalListTile extends LitElement {
     this._leadingBox = this.renderRoot.querySelector('.leading');
     this._titleBox = this.renderRoot.querySelector('.title');
     this._relayout();
+    this._place();
   }
 
   private readonly _onChildLayout = (event: Event) => {
@@ -142,7 +162,7 @@ export class VerticalListTile extends LitElement {
     const title = this._slotted('title');
     this._label = [leading?.text, title?.text].filter((t) => t).join(' ');
     const height = this._contentHeight;
-    if (!height || !this._leadingBox || !this._titleBox) return;
+    if (!height) return;
 
     let leadingLength = 0;
     let leadingWidth = 0;
@@ -159,11 +179,22 @@ export class VerticalListTile extends LitElement {
       if (!sameConstraints(title.constraints, room)) title.constraints = room;
       titleWidth = title.layoutResult.width;
     }
+    if (leading) leading.deferred = false;
+    if (title) title.deferred = false;
     const width = Math.max(minTileWidth, titleWidth + 16);
     this.style.width = `${width}px`;
-    this._leadingBox.style.transform = `translate(${(width - leadingWidth) / 2}px, ${verticalInset}px)`;
-    this._titleBox.style.transform = `translate(${(width - titleWidth) / 2}px, ${verticalInset + titleTop}px)`;
+    this._placement = {
+      leading: `translate(${(width - leadingWidth) / 2}px, ${verticalInset}px)`,
+      title: `translate(${(width - titleWidth) / 2}px, ${verticalInset + titleTop}px)`,
+    };
+    this._place();
   };
+
+  private _place(): void {
+    if (!this._placement || !this._leadingBox || !this._titleBox) return;
+    this._leadingBox.style.transform = this._placement.leading;
+    this._titleBox.style.transform = this._placement.title;
+  }
 
   /**
    * Adds the ripple and the focus ring when the tile is first hovered, pressed or focused: a

@@ -98,6 +98,9 @@ export class VerticalText extends LitElement {
   /** The room the parent allows; the height limit is the maximum height. */
   @property({ attribute: false }) constraints: Constraints = unbounded;
 
+  /** Set by a parent that has yet to work out the text's room: nothing is drawn meanwhile. */
+  @property({ attribute: false }) deferred = false;
+
   private readonly _layout = new VerticalLayout(sharedMeasurer());
   private _ambient: AmbientStyle | undefined;
   private _result: LayoutResult | undefined;
@@ -167,6 +170,7 @@ export class VerticalText extends LitElement {
   }
 
   protected override updated(): void {
+    if (this.deferred) return;
     const result = this.layoutResult;
     if (result === this._drawn) return;
     this._drawn = result;
