@@ -92,3 +92,15 @@ describe('vertical-text drawing of a long text', () => {
     element.remove();
   });
 });
+
+describe('vertical-text and late fonts', () => {
+  it('measures and lays out again when a font finishes loading', async () => {
+    const element = await mount('ᠡᠵᠡᠨ ᠪᠤᠷᠬᠠᠨ', 30);
+    const before = element.layoutResult;
+    document.fonts.dispatchEvent(new Event('loadingdone'));
+    await element.updateComplete;
+    expect(element.layoutResult, 'a new layout').not.toBe(before);
+    expect(element.layoutResult.height).toBeCloseTo(before.height, 3);
+    element.remove();
+  });
+});

@@ -19,6 +19,15 @@ let measurer: CanvasMeasurer | undefined;
 /** One measurer for the page, so each word is shaped once whichever view shows it. */
 export const sharedMeasurer = () => (measurer ??= new CanvasMeasurer());
 
+const shown = new Set<VerticalText>();
+
+// A font that arrives late (start-up stops waiting for it) shapes differently from its fallback:
+// every text is measured and laid out again.
+globalThis.document?.fonts?.addEventListener('loadingdone', () => {
+  measurer?.clear();
+  for (const text of shown) text.fontsChanged();
+});
+
 interface AmbientStyle {
   readonly fontFamily: string;
   readonly fontWeight: number;
@@ -150,9 +159,21 @@ export class VerticalText extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    shown.add(this);
     // The ambient style may differ at the new place.
     this._ambient = undefined;
     this._inputs = undefined;
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    shown.delete(this);
+  }
+
+  /** Lays the text out again with the fonts as they are now. */
+  fontsChanged(): void {
+    this._inputs = undefined;
+    this.requestUpdate();
   }
 
   protected override render() {
