@@ -12,6 +12,7 @@ import { getIt } from '../service_locator.js';
 import { UserSettings } from '../user_settings.js';
 import '../vertical_text/vertical_list_tile.js';
 import '../vertical_text/vertical_text.js';
+import type { VerticalText } from '../vertical_text/vertical_text.js';
 import { LyricsScreen } from '../lyrics/lyrics_screen.js';
 import { Navigator } from '../platform/navigator.js';
 import { HeightGauge, heightGaugeStyles } from '../platform/height_gauge.js';
@@ -102,7 +103,16 @@ export class SongTitlesScreen extends LitElement {
 
   protected override firstUpdated(): void {
     const list = this.renderRoot.querySelector<HTMLElement>('lit-virtualizer');
-    if (list) scrollSidewaysWithWheel(list);
+    if (!list) return;
+    scrollSidewaysWithWheel(list);
+    // Once the first title is up, the other titles' words are shaped while the user reads.
+    const prepare = (event: Event) => {
+      const text = event.target as VerticalText;
+      if (text.slot !== 'title') return;
+      list.removeEventListener('vertical-text-layout', prepare);
+      text.prepare(this.manager.titlesNotifier.value);
+    };
+    list.addEventListener('vertical-text-layout', prepare);
   }
 
   protected override render() {

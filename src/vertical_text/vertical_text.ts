@@ -170,6 +170,24 @@ export class VerticalText extends LitElement {
     shown.delete(this);
   }
 
+  /**
+   * Measures the words of other texts that will be shown in this text's style, in idle time, so
+   * that showing them later (tiles scrolled into view) shapes nothing new.
+   */
+  prepare(texts: readonly string[]): void {
+    if (typeof requestIdleCallback !== 'function') return;
+    const layout = new VerticalLayout(sharedMeasurer());
+    let next = 0;
+    const work = (deadline: IdleDeadline) => {
+      const style = this.resolvedStyle;
+      while (next < texts.length && deadline.timeRemaining() > 1) {
+        layout.layout(texts[next++] ?? '', style, unbounded);
+      }
+      if (next < texts.length) requestIdleCallback(work);
+    };
+    requestIdleCallback(work);
+  }
+
   /** Lays the text out again with the fonts as they are now. */
   fontsChanged(): void {
     this._inputs = undefined;
