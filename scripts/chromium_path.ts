@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
 import { delimiter, join } from 'node:path';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -17,7 +18,10 @@ function onPath(name: string): string | undefined {
   return undefined;
 }
 
-/** The Chromium to test with: CHROMIUM_PATH when set, else the first one on PATH. */
+/**
+ * The Chromium to test with: CHROMIUM_PATH when set, else the first one on PATH, else one that
+ * Playwright installed itself.
+ */
 export function findChromium(): string | undefined {
   const setting = process.env.CHROMIUM_PATH;
   if (setting) return setting;
@@ -25,13 +29,25 @@ export function findChromium(): string | undefined {
     const found = onPath(name);
     if (found) return found;
   }
-  return undefined;
+  const playwrights = chromium.executablePath();
+  return existsSync(playwrights) ? playwrights : undefined;
 }
 
 /** Finds Chromium, installing Debian's package when running as root; exits with a hint otherwise. */
 export function ensureChromium(): string {
   const found = findChromium();
   if (found) return found;
+  console.log('Chromium is missing; trying Playwright’s installer…');
+  try {
+    execFileSync('npx', ['playwright', 'install', 'chromium'], {
+      stdio: 'inherit',
+      timeout: 300_000,
+    });
+  } catch {
+    // Its download may be out of reach; Debian's package is next.
+  }
+  const downloaded = findChromium();
+  if (downloaded) return downloaded;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log('Chromium is missing; installing Debian’s chromium package…');
     try {

@@ -71,6 +71,27 @@ describe('what singers need', () => {
     await context.close();
   });
 
+  it('scales the lyrics with Ctrl + wheel, as a trackpad pinches, and reports the size after a pause', async () => {
+    const context = await app.browser().newContext({ viewport: { width: 1024, height: 768 } });
+    const { page } = await openApp(context, app.server().url);
+    await tiles(page).first().click();
+    await expect.poll(() => shownText(lyricsText(page))).not.toBe('');
+    await page.mouse.move(100, 300);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -200);
+    await page.keyboard.up('Control');
+    await expect.poll(() => drawnFontSize(lyricsText(page))).toBeGreaterThan(30);
+    const size = await drawnFontSize(lyricsText(page));
+    await expect
+      .poll(() => page.evaluate(() => Number(localStorage.getItem('zelvo_tarin.fontSize'))))
+      .toBeCloseTo(size, 5);
+    expect(
+      await page.evaluate(() => window.visualViewport?.scale),
+      'the page itself did not zoom',
+    ).toBe(1);
+    await context.close();
+  });
+
   it('scrolls the title list sideways with a mouse wheel', async () => {
     const context = await app.browser().newContext({ viewport: { width: 1024, height: 768 } });
     const { page } = await openApp(context, app.server().url);
