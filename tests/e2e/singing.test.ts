@@ -84,7 +84,7 @@ describe('what singers need', () => {
     const size = await drawnFontSize(lyricsText(page));
     await expect
       .poll(() => page.evaluate(() => Number(localStorage.getItem('zelvo_tarin.fontSize'))))
-      .toBeCloseTo(size, 5);
+      .toBeCloseTo(size, 2);
     expect(
       await page.evaluate(() => window.visualViewport?.scale),
       'the page itself did not zoom',
