@@ -91,6 +91,7 @@ export class ScalableText extends LitElement {
         .fontSize=${this.state.fontSize}
         .letterSpacing=${-0.5}
         .constraints=${this._constraints}
+        .deferred=${this._constraints === unbounded}
       ></vertical-text>`;
   }
 }

@@ -7,7 +7,9 @@ import './update_snackbar.js';
  */
 export function watchForUpdates(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  void navigator.serviceWorker.register('sw.js').then((registration) => {
+  const registered = navigator.serviceWorker.register('sw.js').then((registration) => {
+    // Some embedders answer without a registration.
+    if (!(registration instanceof ServiceWorkerRegistration)) return;
     // A version already waiting from an earlier visit is offered too.
     if (registration.waiting && navigator.serviceWorker.controller) offer(registration.waiting);
     registration.addEventListener('updatefound', () => {
@@ -19,6 +21,9 @@ export function watchForUpdates(): void {
         }
       });
     });
+  });
+  registered.catch((error: unknown) => {
+    console.warn('The app cannot be kept for offline use here.', error);
   });
 }
 
