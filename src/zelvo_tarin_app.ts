@@ -55,6 +55,8 @@ export class ZelvoTarinApp extends LitElement {
     if (!outlet || !home) return;
     this.navigator = new Navigator(this, outlet, home);
     this._openSongLink(home);
+    // A link followed while the app is open (pushes of our own change no hash).
+    window.addEventListener('hashchange', () => this._openSongLink(home));
   }
 
   /**

@@ -21,6 +21,17 @@ describe('song links', () => {
     await context.close();
   });
 
+  it('opens a song link followed while the app is already open', async () => {
+    const context = await phoneContext(app.browser());
+    const { page } = await openApp(context, app.server().url);
+    await page.evaluate(() => (location.hash = '#/song/009'));
+    const expected = await readFile('dist/assets/lyrics/009.txt', 'utf8');
+    await expect.poll(() => shownText(lyricsText(page))).toBe(expected);
+    await page.goBack();
+    await expect.poll(() => lyricsPage(page).count()).toBe(0);
+    await context.close();
+  });
+
   it.each(['000', '243', '7', 'abc', '../x', '..%2F..%2Fx', '%30%30%37', '007/../008'])(
     'shows the home screen for #/song/%s and asks for no lyrics',
     async (id) => {
