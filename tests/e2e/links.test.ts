@@ -6,11 +6,14 @@ import { lyricsPage, openApp, shownText, tiles } from './app_page.js';
 import { useBuiltApp } from './setup.js';
 
 const app = useBuiltApp();
+// No service worker here: its precaching fetches every lyric, which would hide the requests that
+// a link makes (or should not make), even after its page has closed.
+const noWorker = { serviceWorkers: 'block' as const };
 const lyricsText = (page: Page) => lyricsPage(page).locator('scalable-text vertical-text');
 
 describe('song links', () => {
   it('opens the linked song over the home screen; back returns to the titles', async () => {
-    const context = await phoneContext(app.browser());
+    const context = await phoneContext(app.browser(), noWorker);
     const { page } = await openApp(context, app.server().url, { hash: '#/song/007' });
     const expected = await readFile('dist/assets/lyrics/007.txt', 'utf8');
     await expect.poll(() => shownText(lyricsText(page))).toBe(expected);
@@ -22,7 +25,7 @@ describe('song links', () => {
   });
 
   it('opens a song link followed while the app is already open', async () => {
-    const context = await phoneContext(app.browser());
+    const context = await phoneContext(app.browser(), noWorker);
     const { page } = await openApp(context, app.server().url);
     await page.evaluate(() => (location.hash = '#/song/009'));
     const expected = await readFile('dist/assets/lyrics/009.txt', 'utf8');
@@ -37,8 +40,7 @@ describe('song links', () => {
     async (id) => {
       const server = app.server();
       const before = server.requests.length;
-      // No service worker, whose precaching would fetch every lyric.
-      const context = await phoneContext(app.browser(), { serviceWorkers: 'block' });
+      const context = await phoneContext(app.browser(), noWorker);
       const { page, errors } = await openApp(context, server.url, { hash: `#/song/${id}` });
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
       expect(await lyricsPage(page).count()).toBe(0);
