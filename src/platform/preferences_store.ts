@@ -46,11 +46,6 @@ export class PreferencesStore {
     }
   }
 
-  /** Forgets the shared store; for tests that start the app afresh. */
-  static resetForTesting(): void {
-    PreferencesStore._shared = undefined;
-  }
-
   getDouble(key: string): number | undefined {
     const entry = this._entries.get(key);
     return typeof entry === 'number' ? entry : undefined;

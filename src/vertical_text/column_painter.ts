@@ -129,10 +129,6 @@ export class ColumnPainter {
     this._settle = setTimeout(() => this._drawFull(), burstMs);
   }
 
-  dispose(): void {
-    clearTimeout(this._settle);
-  }
-
   private _drawFull(): void {
     this._full.element.classList.toggle('long', this._runs.length > smallText);
     this._full.draw(this._runs);

@@ -149,14 +149,6 @@ export class VerticalText extends LitElement {
     };
   }
 
-  /** Re-reads the ambient style, for a parent whose inherited font changed. */
-  ambientStyleChanged(): void {
-    ambientByPlace.delete(this._place());
-    this._ambient = undefined;
-    this._inputs = undefined;
-    this.requestUpdate();
-  }
-
   override connectedCallback(): void {
     super.connectedCallback();
     shown.add(this);
